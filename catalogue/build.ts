@@ -17,6 +17,7 @@ export function writeJson(relPath: string, rows: unknown[]): void {
 }
 
 const started = Date.now();
-await buildMonsterCatalogue({ publicDir, writeJson });
-await buildItemCatalogue({ publicDir, writeJson });
+const ctx: BuildContext = { publicDir, writeJson };
+await buildMonsterCatalogue(ctx);
+await buildItemCatalogue(ctx);
 console.log(`catalogue built in ${Date.now() - started} ms`);

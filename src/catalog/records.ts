@@ -1,0 +1,85 @@
+export class Alignment {
+  constructor(
+    readonly code: string,
+    readonly name: string,
+    readonly goodness: string,
+    readonly behaviour: string,
+  ) {}
+}
+
+export class Race {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly playable: boolean,
+    readonly type: string,
+  ) {}
+}
+
+export type Difficulty = 'easy' | 'medium' | 'hard' | 'deadly';
+
+export class EncounterLevel {
+  constructor(
+    readonly level: number,
+    readonly easy: number,
+    readonly medium: number,
+    readonly hard: number,
+    readonly deadly: number,
+  ) {}
+}
+
+/** The three questions every loot thing answers, so items and coins share a loot list. */
+export interface LootThing {
+  getString(): string | undefined;
+  getType(): string | undefined;
+  getSubType(): string | undefined;
+}
+
+export interface ItemFields {
+  name?: string;
+  description?: string;
+  rarity?: string;
+  type?: string;
+  modifier?: string;
+  subType?: string;
+  weight?: string;
+  damageType?: string;
+  damage?: string;
+  secondaryDamage?: string;
+  range?: string;
+  properties?: string;
+  AC?: string;
+  stealth?: string;
+}
+
+export class Item implements LootThing, ItemFields {
+  readonly kind = 'item' as const;
+  name?: string;
+  description?: string;
+  rarity?: string;
+  type?: string;
+  modifier?: string;
+  subType?: string;
+  weight?: string;
+  damageType?: string;
+  damage?: string;
+  secondaryDamage?: string;
+  range?: string;
+  properties?: string;
+  AC?: string;
+  stealth?: string;
+
+  constructor(fields: ItemFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  getString(): string | undefined {
+    return this.name;
+  }
+  getSubType(): string | undefined {
+    return this.subType;
+  }
+  getType(): string | undefined {
+    return this.type;
+  }
+}
