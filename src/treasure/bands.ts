@@ -1,0 +1,13 @@
+/** Upper challenge ratings (inclusive) of the first three treasure bands; anything higher is the last band. */
+const bandLimits = [4, 10, 16] as const;
+
+/** Index 0–3 of the treasure band a challenge rating falls in; fractional ratings are band 0. */
+export function treasureBand(challengeRating: number): 0 | 1 | 2 | 3 {
+  const band = bandLimits.findIndex((limit) => challengeRating <= limit);
+  return (band === -1 ? 3 : band) as 0 | 1 | 2 | 3;
+}
+
+/** The first row whose upper bound reaches the roll. */
+export function rowFor<Row extends { readonly upTo: number }>(rows: readonly Row[], roll: number): Row | undefined {
+  return rows.find((row) => row.upTo >= roll);
+}
