@@ -1,0 +1,348 @@
+// Our magic item catalogue: the base items, one record per item (variants such as the kinds of
+// giant strength share one record; their differences sit in the description).
+// The +N weapons, armour and ammunition, the armour and rings of resistance and the vicious
+// weapons are generated from the equipment list (variants.ts), not listed here.
+// Descriptions live beside this list in descriptions/*.ts, keyed by name.
+
+export type Rarity = 'Common' | 'Uncommon' | 'Rare' | 'Very Rare' | 'Legendary' | 'Artifact';
+export type MagicItemType =
+  | 'Potion'
+  | 'Scroll'
+  | 'Ring'
+  | 'Rod'
+  | 'Staff'
+  | 'Wand'
+  | 'Wondrous Item'
+  | 'Armor'
+  | 'Weapon';
+
+export interface MagicItem {
+  name: string;
+  type: MagicItemType;
+  /** Items whose rarity depends on the variant carry the lowest one; the description lists the rest. */
+  rarity: Rarity;
+  subType?: string;
+  /** Extra item fields where the item fixes them (armour class, damage, weight …). */
+  modifier?: string;
+  ac?: string;
+  damage?: string;
+  damageType?: string;
+  weight?: string;
+  stealth?: string;
+}
+
+const A = 'Requires Attunement';
+
+type Row = [name: string, rarity: Rarity, subType?: string];
+
+function group(type: MagicItemType, rows: Row[]): MagicItem[] {
+  return rows.map(([name, rarity, subType]) => (subType ? { name, type, rarity, subType } : { name, type, rarity }));
+}
+
+export const potions = group('Potion', [
+  ['Potion of Healing', 'Common'],
+  ['Potion of Greater Healing', 'Uncommon'],
+  ['Potion of Superior Healing', 'Rare'],
+  ['Potion of Supreme Healing', 'Very Rare'],
+  ['Potion of Climbing', 'Common'],
+  ['Potion of Animal Friendship', 'Uncommon'],
+  ['Potion of Growth', 'Uncommon'],
+  ['Potion of Poison', 'Uncommon'],
+  ['Potion of Resistance', 'Uncommon'],
+  ['Potion of Water Breathing', 'Uncommon'],
+  ['Potion of Fire Breath', 'Uncommon'],
+  ['Potion of Giant Strength', 'Uncommon'],
+  ['Potion of Clairvoyance', 'Rare'],
+  ['Potion of Diminution', 'Rare'],
+  ['Potion of Gaseous Form', 'Rare'],
+  ['Potion of Heroism', 'Rare'],
+  ['Potion of Mind Reading', 'Rare'],
+  ['Potion of Flying', 'Very Rare'],
+  ['Potion of Invisibility', 'Very Rare'],
+  ['Potion of Speed', 'Very Rare'],
+  ['Potion of Longevity', 'Very Rare'],
+  ['Potion of Vitality', 'Very Rare'],
+  ['Elixir of Health', 'Rare'],
+  ['Philter of Love', 'Uncommon'],
+  ['Oil of Slipperiness', 'Uncommon'],
+  ['Oil of Etherealness', 'Rare'],
+  ['Oil of Sharpness', 'Very Rare'],
+]);
+
+export const scrolls = group('Scroll', [
+  ['Spell Scroll (Cantrip)', 'Common'],
+  ['Spell Scroll (1st Level)', 'Common'],
+  ['Spell Scroll (2nd Level)', 'Uncommon'],
+  ['Spell Scroll (3rd Level)', 'Uncommon'],
+  ['Spell Scroll (4th Level)', 'Rare'],
+  ['Spell Scroll (5th Level)', 'Rare'],
+  ['Spell Scroll (6th Level)', 'Very Rare'],
+  ['Spell Scroll (7th Level)', 'Very Rare'],
+  ['Spell Scroll (8th Level)', 'Very Rare'],
+  ['Spell Scroll (9th Level)', 'Legendary'],
+]);
+
+// No ring other than the rings of resistance may hold both "Ring of " and "Resistance" in its name.
+export const rings = group('Ring', [
+  ['Ring of Jumping', 'Uncommon', A],
+  ['Ring of Mind Shielding', 'Uncommon', A],
+  ['Ring of Swimming', 'Uncommon'],
+  ['Ring of Warmth', 'Uncommon', A],
+  ['Ring of Water Walking', 'Uncommon'],
+  ['Ring of Animal Influence', 'Rare'],
+  ['Ring of Evasion', 'Rare', A],
+  ['Ring of Feather Falling', 'Rare', A],
+  ['Ring of Free Action', 'Rare', A],
+  ['Ring of Protection', 'Rare', A],
+  ['Ring of Spell Storing', 'Rare', A],
+  ['Ring of the Ram', 'Rare', A],
+  ['Ring of X-ray Vision', 'Rare', A],
+  ['Ring of Regeneration', 'Very Rare', A],
+  ['Ring of Shooting Stars', 'Very Rare', 'Requires Attunement Outdoors at Night'],
+  ['Ring of Telekinesis', 'Very Rare', A],
+  ['Ring of Djinni Summoning', 'Legendary', A],
+  ['Ring of Elemental Command', 'Legendary', A],
+  ['Ring of Invisibility', 'Legendary', A],
+  ['Ring of Spell Turning', 'Legendary', A],
+  ['Ring of Three Wishes', 'Legendary'],
+]);
+
+export const rods = group('Rod', [
+  ['Immovable Rod', 'Uncommon'],
+  ['Rod of Rulership', 'Rare', A],
+  ['Rod of Absorption', 'Very Rare', A],
+  ['Rod of Alertness', 'Very Rare', A],
+  ['Rod of Security', 'Very Rare'],
+  ['Rod of Lordly Might', 'Legendary', A],
+  ['Rod of Resurrection', 'Legendary', 'Requires Attunement by a Cleric, Druid or Paladin'],
+]);
+
+export const staffs = group('Staff', [
+  ['Staff of the Python', 'Uncommon', 'Requires Attunement by a Cleric, Druid or Warlock'],
+  ['Staff of Charming', 'Rare', 'Requires Attunement by a Bard, Cleric, Druid, Sorcerer, Warlock or Wizard'],
+  ['Staff of Healing', 'Rare', 'Requires Attunement by a Bard, Cleric or Druid'],
+  ['Staff of Swarming Insects', 'Rare', 'Requires Attunement by a Bard, Cleric, Druid, Sorcerer, Warlock or Wizard'],
+  ['Staff of the Woodlands', 'Rare', 'Requires Attunement by a Druid'],
+  ['Staff of Withering', 'Rare', 'Requires Attunement by a Cleric, Druid or Warlock'],
+  ['Staff of Fire', 'Very Rare', 'Requires Attunement by a Druid, Sorcerer, Warlock or Wizard'],
+  ['Staff of Frost', 'Very Rare', 'Requires Attunement by a Druid, Sorcerer, Warlock or Wizard'],
+  ['Staff of Power', 'Very Rare', 'Requires Attunement by a Sorcerer, Warlock or Wizard'],
+  ['Staff of Striking', 'Very Rare', A],
+  ['Staff of Thunder and Lightning', 'Very Rare', A],
+  ['Staff of the Magi', 'Legendary', 'Requires Attunement by a Sorcerer, Warlock or Wizard'],
+]);
+
+export const wands = group('Wand', [
+  ['Wand of Magic Detection', 'Uncommon'],
+  ['Wand of Magic Missiles', 'Uncommon'],
+  ['Wand of Secrets', 'Uncommon'],
+  ['Wand of the War Mage +1', 'Uncommon', 'Requires Attunement by a Spellcaster'],
+  ['Wand of Web', 'Uncommon', 'Requires Attunement by a Spellcaster'],
+  ['Wand of Binding', 'Rare', 'Requires Attunement by a Spellcaster'],
+  ['Wand of Enemy Detection', 'Rare', A],
+  ['Wand of Fear', 'Rare', A],
+  ['Wand of Fireballs', 'Rare', 'Requires Attunement by a Spellcaster'],
+  ['Wand of Lightning Bolts', 'Rare', 'Requires Attunement by a Spellcaster'],
+  ['Wand of Paralysis', 'Rare', 'Requires Attunement by a Spellcaster'],
+  ['Wand of the War Mage +2', 'Rare', 'Requires Attunement by a Spellcaster'],
+  ['Wand of Wonder', 'Rare', 'Requires Attunement by a Spellcaster'],
+  ['Wand of Polymorph', 'Very Rare', 'Requires Attunement by a Spellcaster'],
+  ['Wand of the War Mage +3', 'Very Rare', 'Requires Attunement by a Spellcaster'],
+]);
+
+// Type "Armor" never contains "Weapon", so none of these is a candidate of the weapon picks;
+// no name here contains "<armour> of " for the armour names the resistance picks test.
+export const armour = group('Armor', [
+  ['Adamantine Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
+  ['Mithral Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
+  ["Mariner's Armor", 'Uncommon', 'Any'],
+  ['Sentinel Shield', 'Uncommon', 'Shield'],
+  ['Shield +1', 'Uncommon', 'Shield'],
+  ['Shield +2', 'Rare', 'Shield'],
+  ['Shield +3', 'Very Rare', 'Shield'],
+  ['Armor of Vulnerability', 'Rare', 'Plate, Requires Attunement'],
+  ['Arrow-Catching Shield', 'Rare', 'Shield, Requires Attunement'],
+  ['Elven Chain', 'Rare', 'Chain Shirt'],
+  ['Glamoured Studded Leather', 'Rare', 'Studded Leather'],
+  ['Shield of Missile Attraction', 'Rare', 'Shield, Requires Attunement'],
+  ['Animated Shield', 'Very Rare', 'Shield, Requires Attunement'],
+  ['Demon Armor', 'Very Rare', 'Plate, Requires Attunement'],
+  ['Dragon Scale Mail', 'Very Rare', 'Scale Mail, Requires Attunement'],
+  ['Dwarven Plate', 'Very Rare', 'Plate'],
+  ['Spellguard Shield', 'Very Rare', 'Shield, Requires Attunement'],
+  ['Armor of Invulnerability', 'Legendary', 'Plate, Requires Attunement'],
+  ['Plate Armor of Etherealness', 'Legendary', 'Plate, Requires Attunement'],
+]);
+
+// Named weapons carry type "Weapon"; the +N and vicious picks also test the name, which none of these match.
+export const weapons = group('Weapon', [
+  ['Javelin of Lightning', 'Uncommon', 'Javelin'],
+  ['Trident of Fish Command', 'Uncommon', 'Trident, Requires Attunement'],
+  ['Weapon of Warning', 'Uncommon', 'Any Weapon, Requires Attunement'],
+  ['Arrow of Slaying', 'Very Rare', 'Arrow'],
+  ['Berserker Axe', 'Rare', 'Any Axe, Requires Attunement'],
+  ['Dagger of Venom', 'Rare', 'Dagger'],
+  ['Dragon Slayer', 'Rare', 'Any Sword'],
+  ['Flame Tongue', 'Rare', 'Any Sword, Requires Attunement'],
+  ['Giant Slayer', 'Rare', 'Any Axe or Sword'],
+  ['Mace of Disruption', 'Rare', 'Mace, Requires Attunement'],
+  ['Mace of Smiting', 'Rare', 'Mace'],
+  ['Mace of Terror', 'Rare', 'Mace, Requires Attunement'],
+  ['Sun Blade', 'Rare', 'Longsword, Requires Attunement'],
+  ['Sword of Life Stealing', 'Rare', 'Any Sword, Requires Attunement'],
+  ['Sword of Wounding', 'Rare', 'Any Sword, Requires Attunement'],
+  ['Dancing Sword', 'Very Rare', 'Any Sword, Requires Attunement'],
+  ['Dwarven Thrower', 'Very Rare', 'Warhammer, Requires Attunement by a Dwarf'],
+  ['Frost Brand', 'Very Rare', 'Any Sword, Requires Attunement'],
+  ['Nine Lives Stealer', 'Very Rare', 'Any Sword, Requires Attunement'],
+  ['Oathbow', 'Very Rare', 'Longbow, Requires Attunement'],
+  ['Scimitar of Speed', 'Very Rare', 'Scimitar, Requires Attunement'],
+  ['Sword of Sharpness', 'Very Rare', 'Any Slashing Sword, Requires Attunement'],
+  ['Defender', 'Legendary', 'Any Sword, Requires Attunement'],
+  ['Hammer of Thunderbolts', 'Legendary', 'Maul'],
+  ['Holy Avenger', 'Legendary', 'Any Sword, Requires Attunement by a Paladin'],
+  ['Luck Blade', 'Legendary', 'Any Sword, Requires Attunement'],
+  ['Vorpal Sword', 'Legendary', 'Any Slashing Sword, Requires Attunement'],
+]);
+
+export const wondrousItems = group('Wondrous Item', [
+  ['Pot of Awakening', 'Common'],
+  ['Driftglobe', 'Uncommon'],
+  ['Alchemy Jug', 'Uncommon'],
+  ['Amulet of Proof against Detection and Location', 'Uncommon', A],
+  ['Bag of Holding', 'Uncommon'],
+  ['Bag of Tricks', 'Uncommon'],
+  ['Boots of Elvenkind', 'Uncommon'],
+  ['Boots of Striding and Springing', 'Uncommon', A],
+  ['Boots of the Winterlands', 'Uncommon', A],
+  ['Bracers of Archery', 'Uncommon', A],
+  ['Brooch of Shielding', 'Uncommon', A],
+  ['Broom of Flying', 'Uncommon'],
+  ['Cap of Water Breathing', 'Uncommon'],
+  ['Circlet of Blasting', 'Uncommon'],
+  ['Cloak of Elvenkind', 'Uncommon', A],
+  ['Cloak of Protection', 'Uncommon', A],
+  ['Cloak of the Manta Ray', 'Uncommon'],
+  ['Decanter of Endless Water', 'Uncommon'],
+  ['Deck of Illusions', 'Uncommon'],
+  ['Dust of Disappearance', 'Uncommon'],
+  ['Dust of Dryness', 'Uncommon'],
+  ['Dust of Sneezing and Choking', 'Uncommon'],
+  ['Efficient Quiver', 'Uncommon'],
+  ['Elemental Gem', 'Uncommon'],
+  ['Eversmoking Bottle', 'Uncommon'],
+  ['Eyes of Charming', 'Uncommon', A],
+  ['Eyes of Minute Seeing', 'Uncommon'],
+  ['Eyes of the Eagle', 'Uncommon', A],
+  ['Gauntlets of Ogre Power', 'Uncommon', A],
+  ['Gem of Brightness', 'Uncommon'],
+  ['Gloves of Missile Snaring', 'Uncommon', A],
+  ['Gloves of Swimming and Climbing', 'Uncommon', A],
+  ['Goggles of Night', 'Uncommon'],
+  ['Hat of Disguise', 'Uncommon', A],
+  ['Headband of Intellect', 'Uncommon', A],
+  ['Helm of Comprehending Languages', 'Uncommon'],
+  ['Helm of Telepathy', 'Uncommon', A],
+  ['Lantern of Revealing', 'Uncommon'],
+  ['Medallion of Thoughts', 'Uncommon', A],
+  ['Necklace of Adaptation', 'Uncommon', A],
+  ['Pearl of Power', 'Uncommon', 'Requires Attunement by a Spellcaster'],
+  ['Periapt of Health', 'Uncommon'],
+  ['Periapt of Wound Closure', 'Uncommon', A],
+  ['Pipes of Haunting', 'Uncommon'],
+  ['Pipes of the Sewers', 'Uncommon', A],
+  ['Restorative Ointment', 'Uncommon'],
+  ['Robe of Useful Items', 'Uncommon'],
+  ['Rope of Climbing', 'Uncommon'],
+  ['Sending Stones', 'Uncommon'],
+  ['Slippers of Spider Climbing', 'Uncommon', A],
+  ['Stone of Good Luck (Luckstone)', 'Uncommon', A],
+  ['Wind Fan', 'Uncommon'],
+  ['Figurine of Wondrous Power', 'Uncommon'],
+  ['Amulet of Health', 'Rare', A],
+  ['Bag of Beans', 'Rare'],
+  ['Bead of Force', 'Rare'],
+  ['Belt of Dwarvenkind', 'Rare', A],
+  ['Belt of Giant Strength', 'Rare', A],
+  ['Boots of Levitation', 'Rare', A],
+  ['Boots of Speed', 'Rare', A],
+  ['Bowl of Commanding Water Elementals', 'Rare'],
+  ['Bracers of Defense', 'Rare', A],
+  ['Brazier of Commanding Fire Elementals', 'Rare'],
+  ['Cape of the Mountebank', 'Rare'],
+  ['Censer of Controlling Air Elementals', 'Rare'],
+  ['Chime of Opening', 'Rare'],
+  ['Cloak of Displacement', 'Rare', A],
+  ['Cloak of the Bat', 'Rare', A],
+  ['Cube of Force', 'Rare', A],
+  ['Dimensional Shackles', 'Rare'],
+  ['Feather Token', 'Rare'],
+  ['Folding Boat', 'Rare'],
+  ['Gem of Seeing', 'Rare', A],
+  ['Handy Haversack', 'Rare'],
+  ['Helm of Teleportation', 'Rare', A],
+  ['Horn of Blasting', 'Rare'],
+  ['Horn of Valhalla', 'Rare'],
+  ['Horseshoes of Speed', 'Rare'],
+  ['Instant Fortress', 'Rare'],
+  ['Ioun Stone', 'Rare', A],
+  ['Iron Bands of Binding', 'Rare'],
+  ['Mantle of Spell Resistance', 'Rare', A],
+  ['Necklace of Fireballs', 'Rare'],
+  ['Necklace of Prayer Beads', 'Rare', 'Requires Attunement by a Cleric, Druid or Paladin'],
+  ['Periapt of Proof against Poison', 'Rare'],
+  ['Portable Hole', 'Rare'],
+  ['Robe of Eyes', 'Rare', A],
+  ['Rope of Entanglement', 'Rare'],
+  ['Stone of Controlling Earth Elementals', 'Rare'],
+  ['Wings of Flying', 'Rare', A],
+  ['Amulet of the Planes', 'Very Rare', A],
+  ['Bag of Devouring', 'Very Rare'],
+  ['Candle of Invocation', 'Very Rare', A],
+  ['Carpet of Flying', 'Very Rare'],
+  ['Cloak of Arachnida', 'Very Rare', A],
+  ['Crystal Ball', 'Very Rare', A],
+  ['Efreeti Bottle', 'Very Rare'],
+  ['Helm of Brilliance', 'Very Rare', A],
+  ['Horseshoes of a Zephyr', 'Very Rare'],
+  ['Manual of Bodily Health', 'Very Rare'],
+  ['Manual of Gainful Exercise', 'Very Rare'],
+  ['Manual of Golems', 'Very Rare'],
+  ['Manual of Quickness of Action', 'Very Rare'],
+  ['Marvelous Pigments', 'Very Rare'],
+  ['Mirror of Life Trapping', 'Very Rare'],
+  ['Robe of Scintillating Colors', 'Very Rare', A],
+  ['Robe of Stars', 'Very Rare', A],
+  ['Tome of Clear Thought', 'Very Rare'],
+  ['Tome of Leadership and Influence', 'Very Rare'],
+  ['Tome of Understanding', 'Very Rare'],
+  ['Apparatus of the Crab', 'Legendary'],
+  ['Crystal Ball of Mind Reading', 'Legendary', A],
+  ['Crystal Ball of Telepathy', 'Legendary', A],
+  ['Crystal Ball of True Seeing', 'Legendary', A],
+  ['Cubic Gate', 'Legendary'],
+  ['Deck of Many Things', 'Legendary'],
+  ['Iron Flask', 'Legendary'],
+  ['Robe of the Archmagi', 'Legendary', 'Requires Attunement by a Sorcerer, Warlock or Wizard'],
+  ['Scarab of Protection', 'Legendary', A],
+  ['Sovereign Glue', 'Legendary'],
+  ['Sphere of Annihilation', 'Legendary'],
+  ['Talisman of Pure Good', 'Legendary', 'Requires Attunement by a Creature of Good Alignment'],
+  ['Talisman of the Sphere', 'Legendary', A],
+  ['Talisman of Ultimate Evil', 'Legendary', 'Requires Attunement by a Creature of Evil Alignment'],
+  ['Universal Solvent', 'Legendary'],
+  ['Well of Many Worlds', 'Legendary'],
+]);
+
+/** Every authored base item, in catalogue order. */
+export const magicItems: MagicItem[] = [
+  ...potions,
+  ...scrolls,
+  ...rings,
+  ...rods,
+  ...staffs,
+  ...wands,
+  ...wondrousItems,
+  ...armour,
+  ...weapons,
+];
