@@ -1,0 +1,148 @@
+import { Dice, type Difficulty, type EncounterLevel, type Global, type Monster } from '../catalog';
+import { randomDifficulties } from './difficulties';
+import { EncounterMonster } from './encounter-monster';
+import { encounterMultipliers, partySizeColumns } from './multipliers';
+
+const thresholdFields: readonly Difficulty[] = ['easy', 'medium', 'hard', 'deadly'];
+
+/** A level row's threshold for a difficulty named in any letter case; an unknown name adds nothing. */
+function threshold(row: EncounterLevel, difficulty: string): number {
+  const field = difficulty.toLowerCase() as Difficulty;
+  return thresholdFields.includes(field) ? row[field] : 0;
+}
+
+/** The parameters of one encounter, its generator and its result. */
+export class Encounter {
+  players: number[] = [3, 3, 3, 2];
+  difficulty = 'Random';
+  upperdifficulty = 'Deadly';
+  /** Race ids; selects may hand them over as numbers or as text. */
+  race: Array<number | string> = [];
+  alignment: string[] = [];
+  size: string[] = [];
+  challangeRating: number[] = [];
+  environment: string[] = [];
+
+  encounterXP = 0;
+  upperEncounterXP = 0;
+  targetEncounterXP = 0;
+  filteredMonsterList: Monster[];
+  generatedMonsterList: EncounterMonster[] = [];
+  generatedEncounterXP = 0;
+  totalEncounterXP = 0;
+  perPlayerXP = 0;
+
+  constructor(readonly global: Global) {
+    this.filteredMonsterList = global.monsters;
+  }
+
+  /** Returns this encounter, or undefined when there is no party to build it for. */
+  generateEncounter(): Encounter | undefined {
+    this.encounterXP = 0;
+    this.upperEncounterXP = 0;
+    this.generatedEncounterXP = 0;
+    this.totalEncounterXP = 0;
+    this.perPlayerXP = 0;
+    this.generatedMonsterList = [];
+    if (this.players.length === 0) return undefined;
+
+    // The resolution replaces "Random" for good, so the next generation keeps this difficulty.
+    if (this.difficulty.toLowerCase() === 'random') {
+      const resolved = randomDifficulties[new Dice(1, 4, 0).rollDice() - 1];
+      this.difficulty = resolved.difficulty;
+      this.upperdifficulty = resolved.upperdifficulty;
+    }
+
+    for (const level of this.players) {
+      const row = this.global.encounterLevels.find((r) => r.level === level);
+      if (!row) continue;
+      this.encounterXP += threshold(row, this.difficulty);
+      this.upperEncounterXP += threshold(row, this.upperdifficulty);
+    }
+    // Equal sums give exactly encounterXP + 1 and a stale, lower upper sum a value below
+    // encounterXP: both follow from the dice formula for sizes of 0 and below.
+    this.targetEncounterXP = new Dice(1, this.upperEncounterXP - this.encounterXP, this.encounterXP).rollDice();
+
+    this.filteredMonsterList = this.global.monsters.filter(this.filterPredicate());
+    if (this.filteredMonsterList.length === 0) return this;
+
+    this.filterListByXP();
+    while (this.totalEncounterXP < this.targetEncounterXP && this.canStillChange()) {
+      const index = new Dice(1, this.filteredMonsterList.length, -1).rollDice();
+      this.addOrUpdateGeneratedMonster(this.filteredMonsterList[index]);
+      this.generatedEncounterXP = this.getSumXPFromGeneratedMonster();
+      this.totalEncounterXP = Math.ceil(
+        this.generatedEncounterXP * this.getEncounterMultiplier(this.generatedMonsterList.length),
+      );
+      this.filterListByXP();
+    }
+
+    this.perPlayerXP = Math.ceil(this.totalEncounterXP / this.players.length);
+    return this;
+  }
+
+  /** The group-size multiplier for a number of distinct entries and the current party. */
+  getEncounterMultiplier(entries: number): number {
+    const column = partySizeColumns.findIndex((largest) => this.players.length <= largest);
+    const row = encounterMultipliers.find((r) => entries <= r.maxEntries) ?? encounterMultipliers[0];
+    return row.multipliers[column];
+  }
+
+  getSumXPFromGeneratedMonster(): number {
+    let sum = 0;
+    for (const entry of this.generatedMonsterList) sum += entry.monster.rewardXP * entry.count;
+    return sum;
+  }
+
+  addOrUpdateGeneratedMonster(monster: Monster): void {
+    const entry = this.generatedMonsterList.find((e) => e.monster.equals(monster));
+    if (entry) entry.increaseCount();
+    else this.generatedMonsterList.push(new EncounterMonster(monster));
+  }
+
+  /**
+   * Keeps the candidates that fit the budget if drawn next. It prices them with the multiplier of
+   * one more entry, which is never below the current one, so a repeat draw fits as well.
+   */
+  filterListByXP(): void {
+    const next = this.getEncounterMultiplier(this.generatedMonsterList.length + 1);
+    const left = this.targetEncounterXP - this.getSumXPFromGeneratedMonster() * next;
+    this.filteredMonsterList = this.filteredMonsterList.filter((m) => m.rewardXP * next <= left);
+  }
+
+  /** Undefined when the encounter has no entries. */
+  getMaxChallangeRating(): number | undefined {
+    if (this.generatedMonsterList.length === 0) return undefined;
+    return Math.max(...this.generatedMonsterList.map((e) => e.monster.challenge));
+  }
+
+  /**
+   * Whether another draw could change the result. Monsters of 0 XP always fit the budget, so once
+   * every remaining candidate is one of them and already drawn, further draws would only raise
+   * counts forever, with the total stuck below the target.
+   */
+  private canStillChange(): boolean {
+    return this.filteredMonsterList.some(
+      (m) => m.rewardXP !== 0 || !this.generatedMonsterList.some((e) => e.monster.equals(m)),
+    );
+  }
+
+  private filterPredicate(): (m: Monster) => boolean {
+    const races = new Set(this.race.map(Number));
+    const alignments = new Set(this.alignment);
+    const sizes = new Set(this.size);
+    const ratings = new Set(this.challangeRating);
+    const environments = this.environment.map((e) => e.toLowerCase());
+    const livesIn = (environment: string | undefined): boolean => {
+      if (environment === undefined) return false;
+      const text = environment.toLowerCase();
+      return environments.some((e) => text.includes(e));
+    };
+    return (m) =>
+      (races.size === 0 || (m.race !== undefined && races.has(m.race.id)))
+      && (alignments.size === 0 || (m.alignment !== undefined && alignments.has(m.alignment.code)))
+      && (sizes.size === 0 || sizes.has(m.size))
+      && (ratings.size === 0 || ratings.has(m.challenge))
+      && (environments.length === 0 || livesIn(m.environment));
+  }
+}
