@@ -1,0 +1,37 @@
+import type { Global, Item } from '../../catalog';
+import type { Navigator } from '../../app/navigation';
+
+/** An item row's second line: its type, a space, then ", " and the sub-type when it has one. */
+export function itemTypeLine(item: Item): string {
+  return `${item.type ?? ''} ` + (item.subType ? `, ${item.subType}` : '');
+}
+
+export class ItemPage {
+  /** The catalogue list itself, so items still loading show up while no filter is set. */
+  readonly filteredList: Item[];
+  quickFilteredList: Item[];
+
+  constructor(
+    readonly Global: Pick<Global, 'items'>,
+    private readonly navigator: Navigator,
+  ) {
+    this.filteredList = Global.items;
+    this.quickFilteredList = this.filteredList;
+  }
+
+  /** Always filters the whole catalogue, so deleting letters widens the list again. */
+  getItems(text: string | null | undefined): void {
+    if (!text) {
+      this.quickFilteredList = this.filteredList;
+      return;
+    }
+    const sought = text.toLowerCase();
+    this.quickFilteredList = this.filteredList.filter((item) => item.name?.toLowerCase().includes(sought));
+  }
+
+  /** Names may repeat in the catalogue; the first in catalogue order is the one shown. */
+  async openDetails(name: string | undefined): Promise<void> {
+    const item = this.Global.items.find((i) => i.name === name);
+    if (item) await this.navigator.push('ItemDetailPage', { item });
+  }
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { Item } from '../../catalog';
+import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
+import { Coin, IndividualTreasure, ItemContainer, TreasureGenerator, TreasureHoard, type LootList } from '../../treasure';
+import { LootSelectionPage, treasureGenerators, type LootEncounter, type LootGenerators } from './loot-selection-page';
+
+function fakeNavigator() {
+  const pushes: [ScreenName, NavParams | undefined][] = [];
+  const navigator: Navigator = {
+    push: async (screen, params) => void pushes.push([screen, params]),
+    pop: async () => {},
+    popToRoot: async () => {},
+  };
+  return { navigator, pushes };
+}
+
+function encounterOf(...entries: [count: number, challenge: number][]): LootEncounter {
+  const generatedMonsterList = entries.map(([count, challenge]) => ({ count, monster: { challenge } }));
+  return {
+    generatedMonsterList,
+    getMaxChallangeRating: () =>
+      generatedMonsterList.length ? Math.max(...generatedMonsterList.map((e) => e.monster.challenge)) : undefined,
+  };
+}
+
+const sword = new Item({ name: 'Longsword', type: 'Melee Weapon' });
+const gp = (n: number) => new ItemContainer(n, new Coin(n, 'GP'));
+
+/** Generators that record each roll's rating and return a fixed list per call. */
+function fakeGenerators(roll: (cr: number) => LootList) {
+  const rolls: string[] = [];
+  const generators: LootGenerators = {
+    individual: (cr) => ({ GenerateTreasure: () => (rolls.push(`i${cr}`), roll(cr)) }),
+    hoard: (cr) => ({ GenerateTreasure: () => (rolls.push(`h${cr}`), roll(cr)) }),
+  };
+  return { generators, rolls };
+}
+
+const global = { items: [sword], ready: Promise.resolve() };
+
+async function generate(encounter: LootEncounter, type: 'i' | 'h', count: number, roll: (cr: number) => LootList) {
+  const { navigator, pushes } = fakeNavigator();
+  const { generators, rolls } = fakeGenerators(roll);
+  const page = new LootSelectionPage(encounter, global, navigator, generators);
+  page.data._LootType = type;
+  page.data._LootCount = count;
+  await page.generateData();
+  return { page, pushes, rolls };
+}
+
+describe('LootSelectionPage.generateData', () => {
+  it('starts on one treasure hoard', () => {
+    const page = new LootSelectionPage(encounterOf(), global, fakeNavigator().navigator);
+    expect(page.data).toEqual({ _LootType: 'h', _LootCount: 1 });
+  });
+
+  it('rolls individual treasure once per entry, whatever its count, and merges the rolls', async () => {
+    const { pushes, rolls } = await generate(encounterOf([3, 0.25], [1, 2]), 'i', 5, (cr) => [gp(cr * 4)]);
+    expect(rolls).toEqual(['i0.25', 'i2']);
+    expect(pushes).toHaveLength(1);
+    const [screen, params] = pushes[0];
+    expect(screen).toBe('LootPage');
+    const lootList = params!.lootList as LootList;
+    expect(lootList.map((e) => [e.item.getString(), e.count])).toEqual([['GP', 9]]);
+  });
+
+  it('rolls every hoard at the highest rating and lists each kind and item once with its total', async () => {
+    const { page, pushes, rolls } = await generate(encounterOf([2, 1], [1, 12], [4, 3]), 'h', 3, () => [
+      gp(100),
+      new ItemContainer(1, sword),
+    ]);
+    expect(rolls).toEqual(['h12', 'h12', 'h12']);
+    const lootList = pushes[0][1]!.lootList as LootList;
+    expect(lootList.map((e) => [e.item.getString(), e.count])).toEqual([['GP', 300], ['Longsword', 3]]);
+    // The catalogue record itself is listed, never a copy.
+    expect(lootList[1].item).toBe(sword);
+    expect(page.lootGenerator).toBeDefined();
+  });
+
+  it('takes a roll count handed over as text by the select', async () => {
+    const { rolls } = await generate(encounterOf([1, 5]), 'h', '2' as unknown as number, () => []);
+    expect(rolls).toHaveLength(2);
+  });
+
+  it('opens an empty loot screen for individual treasure of an empty encounter', async () => {
+    const { pushes, rolls } = await generate(encounterOf(), 'i', 1, () => [gp(1)]);
+    expect(rolls).toEqual([]);
+    expect(pushes).toEqual([['LootPage', { lootList: [] }]]);
+  });
+
+  it('does nothing for hoards of an empty encounter', async () => {
+    const { pushes, rolls } = await generate(encounterOf(), 'h', 5, () => [gp(1)]);
+    expect(rolls).toEqual([]);
+    expect(pushes).toEqual([]);
+  });
+
+  it('waits for the catalogue before rolling', async () => {
+    let release!: () => void;
+    const ready = new Promise<void>((r) => (release = r));
+    const { navigator, pushes } = fakeNavigator();
+    const { generators, rolls } = fakeGenerators(() => []);
+    const page = new LootSelectionPage(encounterOf([1, 1]), { items: [], ready }, navigator, generators);
+    const done = page.generateData();
+    await Promise.resolve();
+    expect(rolls).toEqual([]);
+    release();
+    await done;
+    expect(rolls).toEqual(['h1']);
+    expect(pushes).toHaveLength(1);
+  });
+
+  it('builds the real generators for the rating asked', () => {
+    const individual = treasureGenerators.individual(0.5);
+    expect(individual).toBeInstanceOf(TreasureGenerator);
+    expect((individual as TreasureGenerator)._Generator).toBeInstanceOf(IndividualTreasure);
+    expect((individual as TreasureGenerator)._CR).toBe(0.5);
+    const hoard = treasureGenerators.hoard(7, global);
+    expect(hoard).toBeInstanceOf(TreasureHoard);
+    expect((hoard as TreasureHoard)._CR).toBe(7);
+  });
+});
