@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { memorySource } from '../../../test-support/catalogue';
+import { Alignment, Global, Monster, Race } from '../../catalog';
+import { Encounter, EncounterMonster } from '../../encounter';
+import type { Navigator, NavParams, ScreenName } from '../../app/navigation';
+import type { ShareMessage } from '../../app/platform';
+import { EncounterPage } from './encounter-page';
+
+const chaoticEvil = new Alignment('CE', 'Chaotic Evil', '-100', '-100');
+const lawfulEvil = new Alignment('LE', 'Lawful Evil', '-100', '100');
+const humanoid = new Race(1, 'Goblin', false, 'Humanoid');
+const fiend = new Race(2, 'Devil', false, 'Fiend');
+
+function monster(name: string, race: Race | undefined, alignment: Alignment | undefined): Monster {
+  const m = new Monster();
+  m.name = name;
+  m.race = race;
+  m.alignment = alignment;
+  return m;
+}
+
+const goblin = monster('Goblin', humanoid, chaoticEvil);
+const hobgoblin = monster('Hobgoblin', humanoid, lawfulEvil);
+const imp = monster('Imp', fiend, lawfulEvil);
+const stray = monster('Stray', undefined, undefined);
+
+function entry(m: Monster, count: number): EncounterMonster {
+  const e = new EncounterMonster(m);
+  e.count = count;
+  return e;
+}
+
+function setUp(entries: EncounterMonster[], xp = { total: 0, perPlayer: 0 }, difficulty = 'Hard') {
+  const encounter = new Encounter(new Global(memorySource({})));
+  encounter.generatedMonsterList = entries;
+  encounter.difficulty = difficulty;
+  encounter.totalEncounterXP = xp.total;
+  encounter.perPlayerXP = xp.perPlayer;
+  const pushes: Array<{ screen: ScreenName; params?: NavParams }> = [];
+  const navigator: Navigator = {
+    async push(screen, params) {
+      pushes.push({ screen, params });
+    },
+    async pop() {},
+    async popToRoot() {},
+  };
+  const shared: ShareMessage[] = [];
+  const catalogue = { monsters: [monster('Goblin', humanoid, chaoticEvil), goblin, imp] };
+  const page = new EncounterPage(encounter, catalogue, navigator, async (m) => {
+    shared.push(m);
+  });
+  return { page, encounter, pushes, shared, catalogue };
+}
+
+const names = (page: EncounterPage) => page.quickFilteredList.map((e) => e.monster.name);
+
+describe('EncounterPage share', () => {
+  it('shares the three header lines only for an empty encounter', async () => {
+    const { page, shared } = setUp([], { total: 0, perPlayer: 0 }, 'Easy');
+    await page.share();
+    expect(shared).toEqual([{
+      subject: 'Encounter',
+      text: 'Encounter Information\nDifficulty: Easy\n0 XP, 0 per player XP\n',
+    }]);
+  });
+
+  it('lists every entry of the result, even while the list is filtered', async () => {
+    const { page, shared } = setUp([entry(goblin, 2), entry(hobgoblin, 1)], { total: 1125, perPlayer: 282 });
+    page.getItems('hob');
+    expect(names(page)).toEqual(['Hobgoblin']);
+    await page.share();
+    expect(shared[0].text).toBe(
+      'Encounter Information\nDifficulty: Hard\n1125 XP, 282 per player XP\n2 x Goblin\n1 x Hobgoblin\n',
+    );
+  });
+});
+
+describe('EncounterPage quick filter', () => {
+  const entries = () => [entry(goblin, 2), entry(hobgoblin, 1), entry(imp, 1), entry(stray, 1)];
+
+  it.each([
+    { text: 'HUMAN', shown: ['Goblin', 'Hobgoblin'] },
+    { text: 'fIeNd', shown: ['Imp'] },
+    { text: 'lawful', shown: ['Hobgoblin', 'Imp'] },
+    { text: 'stray', shown: ['Stray'] },
+    { text: ', ', shown: [] },
+    { text: '', shown: ['Goblin', 'Hobgoblin', 'Imp', 'Stray'] },
+  ])('"$text" shows $shown', ({ text, shown }) => {
+    const { page } = setUp(entries());
+    page.getItems(text);
+    expect(names(page)).toEqual(shown);
+  });
+
+  it('widens again when characters are deleted', () => {
+    const { page } = setUp(entries());
+    page.getItems('hobg');
+    expect(names(page)).toEqual(['Hobgoblin']);
+    page.getItems('gob');
+    expect(names(page)).toEqual(['Goblin', 'Hobgoblin']);
+    page.getItems('');
+    expect(page.quickFilteredList).toBe(page.encounter.generatedMonsterList);
+  });
+});
+
+describe('EncounterPage navigation', () => {
+  it('opens the first catalogue monster of exactly that name', async () => {
+    const { page, pushes, catalogue } = setUp([entry(goblin, 1)]);
+    await page.openDetails('Goblin');
+    await page.openDetails('goblin');
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]).toEqual({ screen: 'DetailPage', params: { monster: catalogue.monsters[0] } });
+    expect(pushes[0].params?.monster).toBe(catalogue.monsters[0]);
+  });
+
+  it('hands the loot selection the same encounter', async () => {
+    const { page, pushes, encounter } = setUp([]);
+    await page.openLoot();
+    expect(pushes[0].screen).toBe('LootSelectionPage');
+    expect(pushes[0].params?.encounter).toBe(encounter);
+  });
+});

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { memorySource } from '../../../test-support/catalogue';
+import { Global, type CatalogSource } from '../../catalog';
+import type { Navigator, NavParams, ScreenName } from '../../app/navigation';
+import { HomePage } from './home-page';
+
+const stats = {
+  Strength: 8, StrengthModifier: -1, Dexterity: 14, DexterityModifier: 2, Constitution: 10, ConstitutionModifier: 0,
+  Intelligence: 10, IntelligenceModifier: 0, Wisdom: 8, WisdomModifier: -1, Charisma: 8, CharismaModifier: -1,
+};
+const files = {
+  'json/items.json': [],
+  'json/alignments.json': [{ code: 'NE', name: 'Neutral Evil', goodness: '-100', behaviour: '0' }],
+  'json/races.json': [{ id: 1, name: 'Goblin', playable: false, type: 'Humanoid' }],
+  'json/encounter.json': [
+    { Level: 2, Easy: 50, Medium: 100, Hard: 150, Deadly: 200 },
+    { Level: 3, Easy: 75, Medium: 150, Hard: 225, Deadly: 400 },
+  ],
+  'json/monsters.json': [{
+    Name: 'Goblin', Alignment: 'NE', Race: 'Goblin', Size: 'Small', PicturePath: 'goblin', ArmorClass: '15',
+    BaseStats: stats, Challenge: 0.25, XP: 50,
+  }],
+};
+
+function fakeNavigator() {
+  const pushes: Array<{ screen: ScreenName; params?: NavParams }> = [];
+  const navigator: Navigator = {
+    async push(screen, params) {
+      pushes.push({ screen, params });
+    },
+    async pop() {},
+    async popToRoot() {},
+  };
+  return { navigator, pushes };
+}
+
+function setUp(source: CatalogSource = memorySource(files)) {
+  const { navigator, pushes } = fakeNavigator();
+  const ad = { banners: 0, showBannerAd() { this.banners++; } };
+  const page = new HomePage(new Global(source), ad, navigator);
+  return { page, pushes, ad };
+}
+
+describe('HomePage party', () => {
+  it('starts with the default party, level 1 and one banner request', () => {
+    const { page, ad } = setUp();
+    expect(page.encounter.players).toEqual([3, 3, 3, 2]);
+    expect(page.playerLevel).toBe(1);
+    expect(ad.banners).toBe(1);
+  });
+
+  it('appends the chosen level, repeats allowed', () => {
+    const { page } = setUp();
+    page.playerLevel = 3;
+    page.addPlayer();
+    page.addPlayer();
+    expect(page.encounter.players).toEqual([3, 3, 3, 2, 3, 3]);
+  });
+
+  it.each([
+    { index: 1, party: [3, 3, 2] },
+    { index: 3, party: [3, 3, 3] },
+    { index: -1, party: [3, 3, 3, 2] },
+    { index: 4, party: [3, 3, 3, 2] },
+  ])('removing position $index leaves $party', ({ index, party }) => {
+    const { page } = setUp();
+    const before = page.encounter.players;
+    page.removePlayer(index);
+    expect(page.encounter.players).toEqual(party);
+    expect(page.encounter.players).toBe(before);
+  });
+
+  it('removes by position among players of the same level', () => {
+    const { page } = setUp();
+    page.encounter.players = [5, 7, 5];
+    page.removePlayer(2);
+    expect(page.encounter.players).toEqual([5, 7]);
+  });
+
+  it('clear brings back a fresh encounter but keeps the level select', () => {
+    const { page } = setUp();
+    const old = page.encounter;
+    page.playerLevel = 12;
+    page.addPlayer();
+    page.encounter.difficulty = 'Hard';
+    page.encounter.environment = ['Forest'];
+    page.clearData();
+    expect(page.encounter).not.toBe(old);
+    expect(page.encounter.players).toEqual([3, 3, 3, 2]);
+    expect(page.encounter.difficulty).toBe('Random');
+    expect(page.encounter.environment).toEqual([]);
+    expect(page.playerLevel).toBe(12);
+  });
+});
+
+describe('HomePage generate', () => {
+  it('stays on the home screen with an empty party', async () => {
+    const { page, pushes } = setUp();
+    for (let i = 0; i < 4; i++) page.removePlayer(0);
+    await page.generateData();
+    expect(pushes).toEqual([]);
+  });
+
+  it('waits for the catalogue, then opens the encounter screen on the home screen\'s own encounter', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const loaded = memorySource(files);
+    const { page, pushes } = setUp((path) => gate.then(() => loaded(path)));
+
+    const generating = page.generateData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushes).toEqual([]);
+
+    open();
+    await generating;
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0].screen).toBe('EncounterPage');
+    expect(pushes[0].params?.encounter).toBe(page.encounter);
+    expect(page.encounter.generatedMonsterList.map((e) => e.monster.name)).toEqual(['Goblin']);
+    expect(page.encounter.difficulty).not.toBe('Random');
+  });
+});

@@ -1,0 +1,61 @@
+import type { Alignment, Global, Race } from '../../catalog';
+import { Encounter } from '../../encounter';
+import type { Navigator } from '../../app/navigation';
+import type { Option } from './home-options';
+
+/** The part of the ad wrapper the home screen uses. */
+export interface BannerAds {
+  showBannerAd(): void;
+}
+
+export function raceOption(race: Race): Option<number> {
+  return { value: race.id, label: `${race.name}(${race.type})` };
+}
+
+export function alignmentOption(alignment: Alignment): Option<string> {
+  return { value: alignment.code, label: alignment.name };
+}
+
+export class HomePage {
+  playerLevel = 1;
+  encounter: Encounter;
+
+  constructor(
+    readonly global: Global,
+    readonly ad: BannerAds,
+    private readonly navigator: Navigator,
+  ) {
+    this.encounter = new Encounter(global);
+    this.ad.showBannerAd();
+  }
+
+  addPlayer(): void {
+    this.encounter.players.push(this.playerLevel);
+  }
+
+  /** By position, so of two players of one level the tapped one goes. */
+  removePlayer(index: number): void {
+    if (index < 0) return;
+    this.encounter.players.splice(index, 1);
+  }
+
+  async generateData(): Promise<void> {
+    // A tap right after start-up must not draw from a half-loaded catalogue.
+    await this.global.ready;
+    const encounter = this.encounter.generateEncounter();
+    if (encounter) await this.navigator.push('EncounterPage', { encounter });
+  }
+
+  /** Resets party, difficulty and filters; the level select keeps its choice. */
+  clearData(): void {
+    this.encounter = new Encounter(this.global);
+  }
+
+  async navigateToList(): Promise<void> {
+    await this.navigator.push('ListPage');
+  }
+
+  async navigateToItemList(): Promise<void> {
+    await this.navigator.push('ItemPage');
+  }
+}
