@@ -7,5 +7,13 @@ import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import './theme.css';
 import App from './App.vue';
+import { platformReady, startPlatform } from './app/platform/ready';
+import { registerServiceWorker } from './app/pwa';
+import { prepareShell } from './app/startup';
 
+// The shell queues its platform work first, so it runs before anything the screens queue.
+prepareShell(platformReady);
+// The home screen becomes the root at once; nothing waits for the platform.
 createApp(App).use(IonicVue).mount('#app');
+startPlatform();
+registerServiceWorker();

@@ -1,5 +1,8 @@
 import { markRaw, shallowReactive } from 'vue';
 import { Global, fetchSource } from '../catalog';
+import { AdService } from './ads';
+import { createAdNetwork } from './platform/ad-network';
+import { platformReady } from './platform/ready';
 
 let global: Global | undefined;
 
@@ -15,4 +18,15 @@ export function useGlobal(): Global {
     }),
   );
   return global;
+}
+
+let ads: AdService | undefined;
+
+/** The one ad wrapper; the ad unit identifiers are build settings, empty (no ads) unless given. */
+export function useAdService(): AdService {
+  ads ??= new AdService(createAdNetwork(), platformReady, {
+    banner: import.meta.env.VITE_AD_BANNER_ID ?? '',
+    interstitial: import.meta.env.VITE_AD_INTERSTITIAL_ID ?? '',
+  });
+  return ads;
 }

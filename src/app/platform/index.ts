@@ -1,0 +1,13 @@
+// Each platform facility behind one small interface: Capacitor's plugin inside the installed app,
+// the browser's own means (or nothing) otherwise.
+export { platformReady, PlatformReady, startPlatform, type ReadyAction } from './ready';
+export { isNative } from './native';
+export { isIos } from './device';
+export { setDefaultStatusBarStyle } from './status-bar';
+export { hideSplashScreen } from './splash';
+export { createAdNetwork, type AdConfig, type AdNetwork } from './ad-network';
+export { share, sharePicture, type ShareMessage, type SharedPicture } from './share';
+export { copyAppAsset, displayUrl, mkdir, sharedStorageRoot, type FileAccess } from './files';
+export type { PlatformError } from './errors';
+export { showAlert } from './alert';
+export { openPictureViewer, type PictureViewerOptions } from './picture-viewer';
