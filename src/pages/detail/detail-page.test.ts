@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import {
+  Action, Alignment, BaseStats, HitPoints, Monster, Race, SavingThrows, Sense, Skills, SpecialMove, Speed, Spell,
+} from '../../catalog';
+import { DetailPage, type PicturePlatform } from './detail-page';
+
+const move = (name: string) => new SpecialMove(name, [`${name} text.`]);
+
+function bare(): Monster {
+  const m = new Monster();
+  m.name = 'Shrieker';
+  m.picturePath = 'shrieker';
+  m.size = 'Medium';
+  m.armorClass = '5';
+  m.hitpoints = new HitPoints('3d8', 13);
+  m.challenge = 0;
+  m.rewardXP = 10;
+  return m;
+}
+
+function full(): Monster {
+  const m = bare();
+  m.name = 'Aboleth';
+  m.race = new Race(3, 'Aboleth', false, 'aberration');
+  m.alignment = new Alignment('LE', 'lawful evil', 'evil', 'lawful');
+  m.speed = new Speed(10, undefined, 40);
+  m.baseStats = new BaseStats(18, 0, 15, 0, 9, 0, 18, 0, 21, 0, 15, 0);
+  m.savingThrows = new SavingThrows(0, 0, 6, 8, 6, 0);
+  m.skills = new Skills(0, 0, 0, 0, 0, 12, 0, 0, 0, 0, 0, 10);
+  m.resistances = ['cold'];
+  m.conditionImmunities = ['charmed', 'frightened'];
+  m.immunities = ['poison'];
+  m.vulnerabilities = ['fire'];
+  m.senses = [new Sense('Darkvision', '120'), new Sense('Passive Perception', '20')];
+  m.languages = ['Deep Speech', 'telepathy 120 ft.'];
+  m.challenge = 10;
+  m.rewardXP = 5900;
+  m.specialMoves = [move('Amphibious.'), move('Mucous Cloud.')];
+  m.actions = [new Action('Tentacle', 'Melee Weapon Attack.')];
+  m.spells = [new Spell('Darkness', 60, '', '', '', '', 3, '', '', 1, ['Magical darkness.'])];
+  m.legendaryActions = [move('Detect.')];
+  m.reactions = [move('Parry.')];
+  m.background = ['<br />Aboleths lurk', 'in the deep.'];
+  return m;
+}
+
+function fakePlatform(overrides: Partial<PicturePlatform> = {}) {
+  const calls: string[] = [];
+  const platform: PicturePlatform = {
+    isIos: () => false,
+    mkdir: async (folder) => void calls.push(`mkdir ${folder}`),
+    copyAppAsset: async (asset, folder, file) => {
+      calls.push(`copy ${asset} ${folder} ${file}`);
+      return 'blob:copy';
+    },
+    showAlert: async (message) => void calls.push(`alert ${message}`),
+    openPictureViewer: ({ url, title }) => void calls.push(`viewer ${url} ${title}`),
+    sharePicture: async ({ url }) => void calls.push(`share ${url}`),
+    ...overrides,
+  };
+  return { platform, calls };
+}
+
+const page = (m: Monster) => new DetailPage(m, fakePlatform().platform);
+
+describe('DetailPage content', () => {
+  it.each([
+    ['neither legendary actions nor reactions', [], [], ['ACTIONS', 'BACKGROUND']],
+    ['legendary actions', [move('Detect.')], [], ['ACTIONS', 'LEGENDARY', 'BACKGROUND']],
+    ['reactions', [], [move('Parry.')], ['ACTIONS', 'REACTIONS', 'BACKGROUND']],
+    ['both', [move('Detect.')], [move('Parry.')], ['ACTIONS', 'LEGENDARY', 'REACTIONS', 'BACKGROUND']],
+  ])('offers the segment buttons for a monster with %s', (_, legendary, reactions, labels) => {
+    const m = bare();
+    m.legendaryActions = legendary;
+    m.reactions = reactions;
+    const p = page(m);
+    expect(p.segmentButtons.map((b) => b.label)).toEqual(labels);
+    expect(p.category).toBe('action');
+  });
+
+  it('shows every optional row of a full stat block, in order, and no vulnerabilities', () => {
+    expect(page(full()).statRows).toEqual([
+      { label: 'Saving Throws:', value: 'con: +6, int: +8, wis: +6' },
+      { label: 'Skills:', value: 'History: +12, Perception: +10' },
+      { label: 'Damage Resistances:', value: 'cold' },
+      { label: 'condition Immunities:', value: 'charmed, frightened' },
+      { label: 'Immunities:', value: 'poison' },
+      { label: 'Senses:', value: 'Darkvision +120 Passive Perception +20 ' },
+      { label: 'Languages:', value: 'Deep Speech, telepathy 120 ft.' },
+      { label: 'Challange:', value: '10 (5900 XP)' },
+    ]);
+  });
+
+  it('keeps only the challenge row for a monster with nothing optional, even at challenge 0', () => {
+    expect(page(bare()).statRows).toEqual([{ label: 'Challange:', value: '0 (10 XP)' }]);
+  });
+
+  it.each([
+    ['a full monster', full(), ['Aboleth(aberration)', 'lawful evil', 'Medium', '5', '13 (3d8)', '10ft. swim 40ft.']],
+    ['no race, alignment or speed', bare(), ['', '', 'Medium', '5', '13 (3d8)', '']],
+  ])('writes the general rows of %s', (_, m, values) => {
+    const rows = page(m).generalRows;
+    expect(rows.map((r) => r.label)).toEqual(['Type:', 'Alignment:', 'Size:', 'Armor Class:', 'Hit Points:', 'Speed:']);
+    expect(rows.map((r) => r.value)).toEqual(values);
+  });
+
+  it('pages through actions with spells, legendary actions, reactions and background', () => {
+    const p = page(full());
+    expect(p.specialMoveTexts).toEqual(['<b>Amphibious. </b>Amphibious. text.', '<b>Mucous Cloud. </b>Mucous Cloud. text.']);
+    expect(p.paragraphs).toEqual(['<b>Tentacle. </b>Melee Weapon Attack.', '<b>Darkness(3/day) </b>Magical darkness.']);
+    p.category = 'leg';
+    expect(p.paragraphs).toEqual(['<b>Detect. </b>Detect. text.']);
+    p.category = 'rea';
+    expect(p.paragraphs).toEqual(['<b>Parry. </b>Parry. text.']);
+    p.category = 'bg';
+    expect(p.paragraphs).toEqual(['<br />Aboleths lurk in the deep.']);
+    expect(page(bare()).paragraphs).toEqual([]);
+  });
+});
+
+describe('DetailPage photoClick', () => {
+  it('does nothing on iOS', async () => {
+    const { platform, calls } = fakePlatform({ isIos: () => true });
+    await new DetailPage(full(), platform).photoClick();
+    expect(calls).toEqual([]);
+  });
+
+  it('copies the shipped picture into the temporary folder and opens the viewer on the copy', async () => {
+    const { platform, calls } = fakePlatform();
+    let share: (() => void) | undefined;
+    platform.openPictureViewer = ({ url, title, onShare }) => {
+      calls.push(`viewer ${url} ${title}`);
+      share = onShare;
+    };
+    await new DetailPage(full(), platform).photoClick();
+    expect(calls).toEqual([
+      'mkdir tempDownloadFolder',
+      'copy assets/imgs/monsters/shrieker.PNG tempDownloadFolder shrieker.PNG',
+      'viewer blob:copy Aboleth',
+    ]);
+    share!();
+    expect(calls.at(-1)).toBe('share blob:copy');
+  });
+
+  it.each([
+    ['an Error', new Error('denied'), '{"message":"denied"}'],
+    ['a platform error', { message: 'denied', code: 'OS-PLUG-FILE-0008' }, '{"message":"denied","code":"OS-PLUG-FILE-0008"}'],
+  ])('alerts when the folder cannot be made, with %s as JSON, and stops', async (_, error, json) => {
+    const { platform, calls } = fakePlatform({ mkdir: () => Promise.reject(error) });
+    await new DetailPage(full(), platform).photoClick();
+    expect(calls).toEqual([`alert error while reading sd card${json}`]);
+  });
+
+  it('alerts when the copy fails, and opens no viewer', async () => {
+    const { platform, calls } = fakePlatform({
+      copyAppAsset: () => Promise.reject({ message: 'assets/imgs/monsters/shrieker.PNG: HTTP 404', status: 404 }),
+    });
+    await new DetailPage(full(), platform).photoClick();
+    expect(calls).toEqual([
+      'mkdir tempDownloadFolder',
+      'alert error while copying image to temp folder {"message":"assets/imgs/monsters/shrieker.PNG: HTTP 404","status":404}',
+    ]);
+  });
+});

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
+import { Alignment, BaseStats, HitPoints, Monster, Race, Speed } from '../../catalog';
+import { SearchModel } from '../../search';
+import { ListPage } from './list-page';
+
+const dragonType = new Race(1, 'Red Dragon', false, 'dragon');
+const humanoid = new Race(2, 'Goblinoid', false, 'humanoid');
+const evil = new Alignment('CE', 'chaotic evil', 'evil', 'chaotic');
+
+/** A monster inside every default range, so a default search keeps it. */
+function monster(name: string, race: Race | undefined, size = 'Medium'): Monster {
+  const m = new Monster();
+  m.name = name;
+  m.race = race;
+  m.alignment = evil;
+  m.size = size;
+  m.armorClass = '13';
+  m.hitpoints = new HitPoints('2d8', 9);
+  m.speed = new Speed(30);
+  m.rewardXP = 50;
+  m.baseStats = new BaseStats(10, 0, 10, 0, 10, 0, 10, 0, 10, 0, 10, 0);
+  return m;
+}
+
+const catalogue = () => [
+  monster('Adult Red Dragon', dragonType, 'Huge'),
+  monster('Goblin', humanoid, 'Small'),
+  monster('Hobgoblin', humanoid),
+  monster('Pseudodragon', dragonType, 'Tiny'),
+  monster('Young Red Dragon', dragonType, 'Large'),
+];
+
+function setup(monsters = catalogue()) {
+  const log: string[] = [];
+  const pushes: [ScreenName, NavParams | undefined][] = [];
+  const navigator: Navigator = {
+    push: async (screen, params) => {
+      log.push(`push ${screen}`);
+      pushes.push([screen, params]);
+    },
+    pop: async () => {},
+    popToRoot: async () => {},
+  };
+  const ad = { showInterstitialAds: () => void log.push('interstitial') };
+  const global = { monsters };
+  return { page: new ListPage(global, navigator, ad), global, log, pushes };
+}
+
+const names = (list: Monster[]) => list.map((m) => m.name);
+const sized = (...size: string[]) => Object.assign(new SearchModel(), { size });
+
+describe('ListPage lists', () => {
+  it('shows the catalogue list itself before any search, so late monsters count', () => {
+    const { page, global } = setup([]);
+    expect(page.filteredList).toBe(global.monsters);
+    expect(page.quickFilteredList).toBe(global.monsters);
+    global.monsters.push(monster('Goblin', humanoid));
+    expect(page.title).toBe('Monster List(1)');
+  });
+
+  it('narrows the last search result, not the catalogue, and clearing shows the whole result', () => {
+    const { page } = setup();
+    page.advancedSearch(sized('Huge', 'Small', 'Medium'));
+    page.getItems('DRAGON');
+    expect(names(page.quickFilteredList)).toEqual(['Adult Red Dragon']);
+    page.getItems('goblin');
+    expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Hobgoblin']);
+    page.getItems('');
+    expect(page.quickFilteredList).toBe(page.filteredList);
+    expect(page.title).toBe('Monster List(3)');
+  });
+
+  it('matches race type and alignment name but not race name', () => {
+    const { page } = setup();
+    page.getItems('humanoid');
+    expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Hobgoblin']);
+    page.getItems('chaotic');
+    expect(page.quickFilteredList).toHaveLength(5);
+    page.getItems('goblinoid');
+    expect(page.quickFilteredList).toEqual([]);
+    expect(page.title).toBe('Monster List(0)');
+  });
+
+  it('shows the whole result when a search is saved while the bar holds text', async () => {
+    const { page } = setup();
+    page.getItems('dra');
+    const model = Object.assign(new SearchModel(), { sortBy: 'name', sortOrder: 'Desc' });
+    await page.applySearch(model);
+    expect(page.searchModel).toBe(model);
+    expect(names(page.quickFilteredList)).toEqual([
+      'Young Red Dragon', 'Pseudodragon', 'Hobgoblin', 'Goblin', 'Adult Red Dragon',
+    ]);
+    expect(page.title).toBe('Monster List(5)');
+    // The next change of the bar narrows the new result by the whole text.
+    page.getItems('drag');
+    expect(names(page.quickFilteredList)).toEqual(['Young Red Dragon', 'Pseudodragon', 'Adult Red Dragon']);
+  });
+
+  it('starts every search from the whole catalogue and leaves it untouched', () => {
+    const { page, global } = setup();
+    const before = [...global.monsters];
+    page.advancedSearch(sized('Tiny'));
+    page.advancedSearch(sized('Small', 'Large'));
+    expect(names(page.filteredList)).toEqual(['Goblin', 'Young Red Dragon']);
+    expect(global.monsters).toEqual(before);
+    expect(page.filteredList).not.toBe(global.monsters);
+  });
+});
+
+describe('ListPage navigation', () => {
+  it('requests an interstitial before each push of the search screen, with the same model', async () => {
+    const { page, log, pushes } = setup();
+    page.navToSearch();
+    page.navToSearch();
+    expect(log).toEqual(['interstitial', 'push SearchPage', 'interstitial', 'push SearchPage']);
+    for (const [, params] of pushes) expect(params!.searchModel).toBe(page.searchModel);
+
+    // The callback is the list's applySearch: it rebuilds both lists before it resolves.
+    page.searchModel.size = ['Tiny'];
+    const callback = pushes[0][1]!.callback as (m: SearchModel) => Promise<void>;
+    await callback(page.searchModel);
+    expect(names(page.filteredList)).toEqual(['Pseudodragon']);
+    expect(page.quickFilteredList).toBe(page.filteredList);
+  });
+
+  it('does not wait for the ad before pushing the search screen', () => {
+    const { page, pushes } = setup();
+    page.ad.showInterstitialAds = () => new Promise(() => {});
+    page.navToSearch();
+    expect(pushes).toHaveLength(1);
+  });
+
+  it('opens the first monster of exactly the tapped name', () => {
+    const twin = monster('Goblin', undefined);
+    const monsters = [monster('Goblin', humanoid), twin];
+    const { page, pushes } = setup(monsters);
+    page.openDetails('goblin');
+    expect(pushes).toEqual([]);
+    page.openDetails('Goblin');
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0][0]).toBe('DetailPage');
+    expect(pushes[0][1]!.monster).toBe(monsters[0]);
+  });
+});
