@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+
+test('starts on the Grimtally home screen, pushes a screen and comes back', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('ion-title', { hasText: 'Grimtally' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Monster list' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Monster List' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Grimtally' })).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Monster List' })).toHaveCount(0);
+});
+
+test('the root screen is the same instance after a push and a pop', async ({ page }) => {
+  await page.goto('./');
+  const home = page.locator('.ion-page', { has: page.locator('ion-title', { hasText: 'Grimtally' }) });
+  await expect(home).toBeVisible();
+  await home.evaluate((el) => el.setAttribute('data-visit', 'first'));
+
+  await page.getByRole('button', { name: 'Item list' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(home).toHaveAttribute('data-visit', 'first');
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('starts with no network after one visit', async ({ page, context }) => {
+    await page.goto('./');
+    await expect(page.locator('ion-title', { hasText: 'Grimtally' })).toBeVisible();
+    // Active means installed, and installing means every precached file is in the cache.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('ion-title', { hasText: 'Grimtally' })).toBeVisible();
+    await page.getByRole('button', { name: 'Monster list' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Monster List' })).toBeVisible();
+  });
+});
