@@ -1,0 +1,33 @@
+import type { MagicItemRow } from '../magic-item-table';
+
+/** Magic item table C: rare consumables and small wonders. */
+export const magicItemTableC: readonly MagicItemRow[] = [
+  { upTo: 15, item: 'Potion of Superior Healing' },
+  { upTo: 22, item: 'Spell Scroll (4th Level)' },
+  { upTo: 27, pick: { nameHolds: ['+2'], typeIs: 'Ammunition' } },
+  { upTo: 32, item: 'Potion of Clairvoyance' },
+  { upTo: 37, item: 'Potion of Diminution' },
+  { upTo: 42, item: 'Potion of Gaseous Form' },
+  { upTo: 47, item: 'Potion of Giant Strength' },
+  { upTo: 52, item: 'Potion of Heroism' },
+  { upTo: 57, item: 'Potion of Invisibility' },
+  { upTo: 62, item: 'Potion of Mind Reading' },
+  { upTo: 67, item: 'Spell Scroll (5th Level)' },
+  { upTo: 72, item: 'Elixir of Health' },
+  { upTo: 77, item: 'Oil of Etherealness' },
+  { upTo: 80, item: 'Bead of Force' },
+  { upTo: 83, item: 'Chime of Opening' },
+  { upTo: 85, item: 'Decanter of Endless Water' },
+  { upTo: 87, item: 'Eyes of Minute Seeing' },
+  { upTo: 89, item: 'Folding Boat' },
+  { upTo: 91, item: 'Handy Haversack' },
+  { upTo: 92, item: 'Horseshoes of Speed' },
+  { upTo: 93, item: 'Necklace of Fireballs' },
+  { upTo: 94, item: 'Periapt of Health' },
+  { upTo: 95, item: 'Sending Stones' },
+  { upTo: 96, item: 'Feather Token' },
+  { upTo: 97, item: 'Bag of Beans' },
+  { upTo: 98, item: 'Rope of Entanglement' },
+  { upTo: 99, item: 'Iron Bands of Binding' },
+  { upTo: 100, item: 'Portable Hole' },
+];
