@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Item, type ItemFields } from '../catalog';
-import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { builtCatalogueExists, loadBuiltCatalogue, publicDir } from '../../test-support/catalogue';
 import { passes, type ItemTest, type MagicItemRow } from './magic-item-table';
 import { MagicItemTableA, MagicItemTableI, magicItemTables, type MagicItemTableLetter } from './magic-item-tables';
 import { restoreDice, scriptDice, type Face } from './scripted-dice';
@@ -186,7 +188,10 @@ it('table I nests a d12 table whose bounds rise to 12', () => {
   expect(row && 'nested' in row && rising(row.nested.map((r) => r.upTo), 12)).toBe(true);
 });
 
-describe.skipIf(!builtCatalogueExists())('magic item tables on the built catalogue', () => {
+// The item file is built on its own; without it every row would trivially find nothing.
+const builtItems = builtCatalogueExists() && existsSync(join(publicDir, 'json', 'items.json'));
+
+describe.skipIf(!builtItems)('magic item tables on the built catalogue', () => {
   it('find an item for every named row and nested face, and candidates for every pick', async () => {
     const global = await loadBuiltCatalogue();
     const names = new Set(global.items.map((i) => i.name));
