@@ -1,6 +1,6 @@
 // Our magic item catalogue: the base items, one record per item (variants such as the kinds of
 // giant strength share one record; their differences sit in the description).
-// The +N weapons, armour and ammunition, the armour and rings of resistance and the vicious
+// The +N weapons, armour, shields and ammunition, the armour and rings of resistance and the vicious
 // weapons are generated from the equipment list (variants.ts), not listed here.
 // Descriptions live beside this list in descriptions/*.ts, keyed by name.
 
@@ -157,9 +157,6 @@ export const armour = group('Armor', [
   ['Mithral Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
   ["Mariner's Armor", 'Uncommon', 'Any'],
   ['Sentinel Shield', 'Uncommon', 'Shield'],
-  ['Shield +1', 'Uncommon', 'Shield'],
-  ['Shield +2', 'Rare', 'Shield'],
-  ['Shield +3', 'Very Rare', 'Shield'],
   ['Armor of Vulnerability', 'Rare', 'Plate, Requires Attunement'],
   ['Arrow-Catching Shield', 'Rare', 'Shield, Requires Attunement'],
   ['Elven Chain', 'Rare', 'Chain Shirt'],

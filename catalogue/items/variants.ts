@@ -1,0 +1,141 @@
+// The item families the magic item tables pick from, generated from the equipment rows:
+// +1 to +3 weapons, ammunition, armour and shields, armour and rings of resistance, vicious weapons.
+import { itemRow, type ItemRow } from './item-row';
+
+export const DAMAGE_TYPES = [
+  'Acid', 'Cold', 'Fire', 'Force', 'Lightning', 'Necrotic', 'Poison', 'Psychic', 'Radiant', 'Thunder',
+] as const;
+
+// Source armour name → the name its magic versions carry.
+export const ARMOUR_NAMES: Record<string, string> = {
+  Padded: 'Padded Armor',
+  Leather: 'Leather Armor',
+  'Studded Leather': 'Studded Leather Armor',
+  Hide: 'Hide Armor',
+  'Chain Shirt': 'Chain Shirt',
+  'Scale Mail': 'Scale Mail',
+  Breastplate: 'Breastplate',
+  'Half Plate': 'Half Plate Armor',
+  'Ring Mail': 'Ring Mail',
+  'Chain Mail': 'Chain Mail',
+  Splint: 'Splint Armor',
+  Plate: 'Plate Armor',
+};
+
+// Source ammunition name → the name its magic versions carry.
+export const AMMUNITION_NAMES: Record<string, string> = {
+  Arrow: 'Arrow',
+  'Blowgun needle': 'Blowgun Needle',
+  'Crossbow bolt': 'Crossbow Bolt',
+  'Sling bullet': 'Sling Bullet',
+};
+
+const BONUSES = [1, 2, 3] as const;
+const WEAPON_RARITY = { 1: 'Uncommon', 2: 'Rare', 3: 'Very Rare' } as const;
+const ARMOUR_RARITY = { 1: 'Rare', 2: 'Very Rare', 3: 'Legendary' } as const;
+
+/** "Crossbow, light" → "Light Crossbow", "War pick" → "War Pick": the name a magic version carries. */
+export function weaponName(sourceName: string): string {
+  const [noun, qualifier] = sourceName.split(', ');
+  const words = qualifier ? `${qualifier} ${noun}` : noun;
+  return words.replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
+const lower = (name: string) => name.toLowerCase();
+
+export function plusWeapons(weapons: ItemRow[]): ItemRow[] {
+  return BONUSES.flatMap((n) =>
+    weapons.map((w) =>
+      itemRow({
+        ...w,
+        Name: `${weaponName(w.Name)} +${n}`,
+        Rarity: WEAPON_RARITY[n],
+        Modifier: `+${n} to attack and damage rolls`,
+        Description:
+          `A finely made magic ${lower(weaponName(w.Name))}. Attack and damage rolls made with it gain a <strong>+${n}</strong> bonus.` +
+          (w.Description ? `<br />${w.Description}` : ''),
+      }),
+    ),
+  );
+}
+
+export function plusAmmunition(ammunition: ItemRow[]): ItemRow[] {
+  return BONUSES.flatMap((n) =>
+    ammunition.map((a) => {
+      const name = AMMUNITION_NAMES[a.Name] ?? a.Name;
+      return itemRow({
+        Name: `${name} +${n}`,
+        Type: 'Ammunition',
+        Rarity: WEAPON_RARITY[n],
+        Modifier: `+${n} to attack and damage rolls`,
+        Description:
+          `A single piece of magic ammunition (${lower(name)}). A ranged attack that uses it gains a <strong>+${n}</strong> bonus to the attack and damage rolls. ` +
+          'Once it hits a target, the piece is no longer magical.',
+      });
+    }),
+  );
+}
+
+const armourName = (a: ItemRow) => ARMOUR_NAMES[a.Name] ?? a.Name;
+
+export function plusArmour(armour: ItemRow[]): ItemRow[] {
+  return BONUSES.flatMap((n) =>
+    armour.map((a) =>
+      itemRow({
+        ...a,
+        Name: `${armourName(a)} +${n}`,
+        Rarity: ARMOUR_RARITY[n],
+        AC: String(Number(a.AC) + n),
+        Description:
+          a.Type === 'Shield'
+            ? `A magic shield. While you hold it, your Armor Class rises by a further <strong>+${n}</strong> on top of the shield's usual bonus.`
+            : `Magic ${lower(armourName(a))}. While you wear it, you gain a <strong>+${n}</strong> bonus to your Armor Class.`,
+      }),
+    ),
+  );
+}
+
+export function resistanceArmour(armour: ItemRow[]): ItemRow[] {
+  return armour.flatMap((a) =>
+    DAMAGE_TYPES.map((type) =>
+      itemRow({
+        ...a,
+        Name: `${armourName(a)} of Resistance (${type})`,
+        Rarity: 'Rare',
+        SubType: 'Requires Attunement',
+        Description:
+          `Magic ${lower(armourName(a))} tuned to one kind of harm. While you wear it and are attuned to it, ` +
+          `you have resistance to <strong>${lower(type)}</strong> damage.`,
+      }),
+    ),
+  );
+}
+
+export function resistanceRings(): ItemRow[] {
+  return DAMAGE_TYPES.map((type) =>
+    itemRow({
+      Name: `Ring of Resistance (${type})`,
+      Type: 'Ring',
+      Rarity: 'Rare',
+      SubType: 'Requires Attunement',
+      Description:
+        `A ring set with a stone whose colour hints at the harm it wards against. While you wear it and are attuned to it, ` +
+        `you have resistance to <strong>${lower(type)}</strong> damage.`,
+    }),
+  );
+}
+
+export function viciousWeapons(weapons: ItemRow[]): ItemRow[] {
+  return weapons.map((w) =>
+    itemRow({
+      ...w,
+      Name: `Vicious ${weaponName(w.Name)}`,
+      Rarity: 'Rare',
+      Modifier: '+7 damage on a critical hit',
+      Description:
+        `A cruel-looking magic ${lower(weaponName(w.Name))}. When you roll a 20 on an attack roll with it, ` +
+        'the target takes an extra <strong>7</strong> damage of the weapon\'s type.' +
+        (w.Description ? `<br />${w.Description}` : ''),
+    }),
+  );
+}
