@@ -65,7 +65,6 @@ describe('magic item tables', () => {
     const found = table(letter).generateItem(roll);
     expect(found?.name).toBe(name);
     // The catalogue's own record, and the first of that name.
-    expect(fixture).toContain(found);
     expect(found).toBe(fixture.find((i) => i.name === name));
     expect(script.remaining()).toBe(0);
   });
