@@ -54,8 +54,7 @@ function fakePlatform(overrides: Partial<PicturePlatform> = {}) {
       return 'blob:copy';
     },
     showAlert: async (message) => void calls.push(`alert ${message}`),
-    openPictureViewer: ({ url, title }) => void calls.push(`viewer ${url} ${title}`),
-    sharePicture: async ({ url }) => void calls.push(`share ${url}`),
+    openPictureViewer: async ({ url, title }) => void calls.push(`viewer ${url} ${title}`),
     ...overrides,
   };
   return { platform, calls };
@@ -127,19 +126,12 @@ describe('DetailPage photoClick', () => {
 
   it('copies the shipped picture into the temporary folder and opens the viewer on the copy', async () => {
     const { platform, calls } = fakePlatform();
-    let share: (() => void) | undefined;
-    platform.openPictureViewer = ({ url, title, onShare }) => {
-      calls.push(`viewer ${url} ${title}`);
-      share = onShare;
-    };
     await new DetailPage(full(), platform).photoClick();
     expect(calls).toEqual([
       'mkdir tempDownloadFolder',
       'copy assets/imgs/monsters/shrieker.PNG tempDownloadFolder shrieker.PNG',
       'viewer blob:copy Aboleth',
     ]);
-    share!();
-    expect(calls.at(-1)).toBe('share blob:copy');
   });
 
   it.each([

@@ -13,14 +13,16 @@ export interface PicturePlatform {
   mkdir(folder: string): Promise<void>;
   copyAppAsset(assetPath: string, folder: string, fileName: string): Promise<string>;
   showAlert(message: string): Promise<void>;
-  openPictureViewer(options: { url: string; title: string; onShare: () => void }): unknown;
-  sharePicture(picture: { url: string; title: string }): Promise<void>;
+  /** The viewer's own share control hands the copy to the share sheet. */
+  openPictureViewer(options: { url: string; title: string }): Promise<void>;
 }
 
 export const TEMP_FOLDER = 'tempDownloadFolder';
 export const PICTURE_FOLDER = 'assets/imgs/monsters/';
 
 export const pictureFile = (monster: Pick<Monster, 'picturePath'>): string => `${monster.picturePath}.PNG`;
+export const pictureUrl = (monster: Pick<Monster, 'picturePath'>): string => PICTURE_FOLDER + pictureFile(monster);
+export const FALLBACK_PICTURE_URL = 'assets/imgs/monster-fallback.PNG';
 
 /** JSON of an error that says what went wrong: an Error itself serialises as "{}". */
 export function errorJson(e: unknown): string {
@@ -133,12 +135,11 @@ export class DetailPage {
     }
     let url: string;
     try {
-      url = await p.copyAppAsset(PICTURE_FOLDER + fileName, TEMP_FOLDER, fileName);
+      url = await p.copyAppAsset(pictureUrl(this.monster), TEMP_FOLDER, fileName);
     } catch (e) {
       await p.showAlert('error while copying image to temp folder ' + errorJson(e));
       return;
     }
-    const title = this.monster.name;
-    p.openPictureViewer({ url, title, onShare: () => void p.sharePicture({ url, title }) });
+    await p.openPictureViewer({ url, title: this.monster.name });
   }
 }
