@@ -42,11 +42,11 @@ export class CoinGenerator implements LootGenerator {
 }
 
 /** Coins as the tables write them: per kind present, six-sided dice and a multiplier (1 when left out). */
-export type CoinSpec = Partial<Record<CoinType, readonly [dice: number, multiplier?: number]>>;
+export type CoinDice = Partial<Record<CoinType, readonly [dice: number, multiplier?: number]>>;
 
-export function coinGeneratorFor(spec: CoinSpec): CoinGenerator {
-  const dice = (type: CoinType) => spec[type]?.[0] ?? 0;
-  const times = (type: CoinType) => spec[type]?.[1] ?? 1;
+export function coinGeneratorFor(coins: CoinDice): CoinGenerator {
+  const dice = (type: CoinType) => coins[type]?.[0] ?? 0;
+  const times = (type: CoinType) => coins[type]?.[1] ?? 1;
   return new CoinGenerator(
     dice('CP'), dice('SP'), dice('EP'), dice('GP'), dice('PP'),
     times('CP'), times('SP'), times('EP'), times('GP'), times('PP'),

@@ -1,6 +1,6 @@
 export { Coin, CoinType, coinTypeOrder } from './coin';
 export { ItemContainer, type LootList, type LootItem, type LootGenerator } from './item-container';
-export { CoinGenerator, coinGeneratorFor, type CoinSpec } from './coin-generator';
+export { CoinGenerator, coinGeneratorFor, type CoinDice } from './coin-generator';
 export { TreasureGenerator } from './treasure-generator';
 export { treasureBand } from './bands';
 export { IndividualTreasure } from './individual-treasure';

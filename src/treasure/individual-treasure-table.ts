@@ -1,9 +1,9 @@
-import type { CoinSpec } from './coin-generator';
+import type { CoinDice } from './coin-generator';
 
 export interface IndividualTreasureRow {
   /** Highest d100 roll of the row; the row starts after the previous row's bound. */
   readonly upTo: number;
-  readonly coins: CoinSpec;
+  readonly coins: CoinDice;
 }
 
 /** Coins a single creature carries, by treasure band (challenge rating ≤ 4, ≤ 10, ≤ 16, above). */

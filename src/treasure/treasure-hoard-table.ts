@@ -1,4 +1,4 @@
-import type { CoinSpec } from './coin-generator';
+import type { CoinDice } from './coin-generator';
 import type { MagicItemTableLetter } from './magic-item-tables';
 
 /** Gold worth of gems and art objects, written NdS × M: `[dice, faces, multiplier]`. */
@@ -19,7 +19,7 @@ export interface TreasureHoardRow {
 
 export interface TreasureHoardBand {
   /** Rolled for every hoard of the band; always holds gold, which the valuables raise. */
-  readonly coins: CoinSpec;
+  readonly coins: CoinDice;
   readonly rows: readonly TreasureHoardRow[];
 }
 
