@@ -11,7 +11,8 @@ export default defineConfig({
       // Registered from our own module: an injected inline script would break the CSP.
       injectRegister: false,
       strategies: 'generateSW',
-      includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
+      // The glob below already precaches the icons; listing them twice would only duplicate entries.
+      includeManifestIcons: false,
       manifest: {
         name: 'Grimtally',
         short_name: 'Grimtally',
@@ -31,7 +32,7 @@ export default defineConfig({
       workbox: {
         // The whole app, the catalogue files and every monster picture, so that it starts and
         // works offline after the first visit.
-        globPatterns: ['**/*.{js,css,html,svg,png,PNG,json,webmanifest,txt}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,PNG,json,txt}'],
         // The monster catalogue is one large file.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
         navigateFallback: 'index.html',

@@ -14,7 +14,7 @@ test('starts on the Grimtally home screen, pushes a screen and comes back', asyn
 
 test('the root screen is the same instance after a push and a pop', async ({ page }) => {
   await page.goto('./');
-  const home = page.locator('.ion-page', { has: page.locator('ion-title', { hasText: 'Grimtally' }) });
+  const home = page.locator('ion-nav > .ion-page', { has: page.locator('ion-title', { hasText: 'Grimtally' }) });
   await expect(home).toBeVisible();
   await home.evaluate((el) => el.setAttribute('data-visit', 'first'));
 

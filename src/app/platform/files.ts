@@ -24,6 +24,15 @@ async function fetchAsset(assetPath: string): Promise<Blob> {
 
 const segments = (folder: string) => folder.split('/').filter(Boolean);
 
+// The file behind each object URL handed out, so sharing needs no fetch of a blob: URL
+// (which the content security policy rightly forbids).
+const webCopies = new Map<string, File>();
+
+/** The browser copy behind a URL from copyAppAsset, if it came from there. */
+export function copiedFile(url: string): File | undefined {
+  return webCopies.get(url);
+}
+
 /** In a browser the origin private file system stands in for the shared storage. */
 export const webFiles: FileAccess = {
   async mkdir(folder) {
@@ -43,7 +52,10 @@ export const webFiles: FileAccess = {
       const writable = await handle.createWritable();
       await writable.write(blob);
       await writable.close();
-      return URL.createObjectURL(await handle.getFile());
+      const copy = await handle.getFile();
+      const url = URL.createObjectURL(copy);
+      webCopies.set(url, copy);
+      return url;
     } catch (e) {
       throw toPlatformError(e);
     }

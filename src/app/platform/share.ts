@@ -1,3 +1,4 @@
+import { copiedFile } from './files';
 import { isNative } from './native';
 
 export interface ShareMessage {
@@ -58,6 +59,8 @@ export async function sharePicture(picture: SharedPicture, fallback: FallbackShe
 }
 
 async function pictureFile({ url, title }: SharedPicture): Promise<File> {
+  const copy = copiedFile(url);
+  if (copy) return copy;
   const blob = await (await fetch(url)).blob();
   const extension = blob.type === 'image/png' || blob.type === '' ? 'png' : blob.type.replace(/^image\//, '');
   return new File([blob], `${title}.${extension}`, { type: blob.type || 'image/png' });
