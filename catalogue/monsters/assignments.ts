@@ -271,7 +271,7 @@ export const assignments: readonly Assignment[] = [
   ['Sprite', 'Fey', 'Forest,Planar', 'fairy'],
   ['Spy', 'Human', 'Urban', 'spy'],
   ['Steam Mephit', 'Mephit', 'Planar,Inferno'],
-  ['Stirge', 'Vermin', 'Swamp,Underdark,Forest', 'amber-mosquito'],
+  ['Stirge', 'Vermin', 'Swamp,Underdark,Forest', 'fly'],
   ['Stone Giant', 'Giant', 'Mountain,Underdark'],
   ['Stone Golem', 'Golem', '', 'rock-golem'],
   ['Storm Giant', 'Giant', 'Coastal,Aquatic,Mountain'],

@@ -106,12 +106,12 @@ export function splitLanguages(text: string): string[] {
 /** The attack of an action, read from its description ("Melee Weapon Attack: +9 to hit, reach 10 ft., ..."). */
 export function parseAttack(desc: string): Attack | undefined {
   const text = fixMisprints(desc);
-  const head = /(?:(Melee or Ranged|Melee|Ranged) )?(Weapon|Spell) Attack:\s*\+\s*(\d+) to hit(?: \([^)]*\))?,?\s*(.*?)\b(one|two|three|four|five|six) (?:target|creature)/i
+  const head = /(?:(Melee or Ranged|Melee|Ranged) )?(Weapon|Spell) Attack:\s*\+\s*(\d+) to hit(?: \([^)]*\))?,?\s*(.*?)\b(one|two|three|four|five|six)\b[\w\s-]*?\b(?:target|creature)/i
     .exec(text);
   if (head === null) return undefined;
   const [, kind, source, toHit, distance, targets] = head;
-  const reach = /reach (\d+) ft/.exec(distance)?.[1];
-  const range = /ranged? (\d+)(?:\/(\d+))? ft/.exec(distance);
+  const reach = /reach (\d+)\s*ft/.exec(distance)?.[1];
+  const range = /ranged? (\d+)(?:\/(\d+))?\s*ft/.exec(distance);
   const type = kind ? capitaliseWords(kind) : reach !== undefined && range !== null ? 'Melee or Ranged' : reach !== undefined ? 'Melee' : 'Ranged';
   const attack: Attack = {
     Type: type,
@@ -150,13 +150,14 @@ export function innateSpells(traits: readonly SrdTrait[], spellBook: ReadonlyMap
   for (const trait of traits) {
     if (!/innate spellcasting/i.test(trait.name)) continue;
     const dc = /spell save DC (\d+)/.exec(trait.desc)?.[1];
-    const single = /can innately cast (.+?)(?: \([^)]*\))?, requiring/.exec(trait.desc);
+    const markers = [...trait.desc.matchAll(/(At will|(\d+)\/day(?: each)?):\s*/gi)];
+    // A trait with a single spell names it in the sentence and its uses in the trait's name.
+    const single = markers.length === 0 ? /can innately cast (.+?)(?: \([^)]*\))?, requiring/.exec(trait.desc) : null;
     if (single) {
       const perDay = Number(/\((\d+)\/day\)/i.exec(trait.name)?.[1] ?? 0);
       spells.push(spellOf(single[1], perDay, dc, spellBook));
       continue;
     }
-    const markers = [...trait.desc.matchAll(/(At will|(\d+)\/day(?: each)?):\s*/gi)];
     markers.forEach((marker, i) => {
       const end = markers[i + 1]?.index ?? trait.desc.length;
       const list = trait.desc.slice(marker.index + marker[0].length, end).trim().replace(/\.$/, '');
