@@ -25,7 +25,7 @@ export const environments = [
 const habitatPhrases: Readonly<Record<(typeof environments)[number], string>> = {
   Aquatic: 'open water', Arctic: 'frozen wastes', Coastal: 'coasts', Desert: 'deserts', Forest: 'forests',
   Grassland: 'grasslands', Hill: 'hills', Inferno: 'the burning lower planes', Mountain: 'mountains',
-  Planar: 'the outer planes', Swamp: 'swamps', Underdark: 'the lightless depths', Urban: 'towns and cities',
+  Planar: 'the outer planes', Swamp: 'swamps', Underdark: 'the lightless depths', Urban: 'settlements',
 };
 
 export const picturesDir = 'assets/imgs/monsters';

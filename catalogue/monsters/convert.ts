@@ -223,6 +223,9 @@ const moves = (traits: readonly SrdTrait[] | undefined) =>
 /** Optional keys are left out when the source has nothing for them. */
 const present = <T>(list: T[]): T[] | undefined => (list.length > 0 ? list : undefined);
 
+/** The source repeats a few entries (the gelatinous cube is immune to "Blinded" twice). */
+const distinct = (list: string[]): string[] => [...new Set(list)];
+
 export function convertMonster(m: SrdMonster, authored: Authored, spellBook: ReadonlyMap<string, SrdSpell>): Record<string, unknown> {
   const alignment = alignmentCode(m.alignment);
   if (alignment === undefined) throw new Error(`${m.name}: no alignment code for "${m.alignment}"`);
@@ -277,11 +280,11 @@ export function convertMonster(m: SrdMonster, authored: Authored, spellBook: Rea
     SavingThrows: Object.keys(savingThrows).length > 0 ? savingThrows : undefined,
     Skills: Object.keys(skills).length > 0 ? skills : undefined,
     Senses: present(senses),
-    Languages: present(splitLanguages(m.languages)),
-    Resistances: present(m.damage_resistances.map(capitalise)),
-    Immunities: present(m.damage_immunities.map(capitalise)),
-    Vulnerabilities: present(m.damage_vulnerabilities.map(capitalise)),
-    ConditionalImmunities: present(m.condition_immunities.map((c) => c.name)),
+    Languages: present(distinct(splitLanguages(m.languages))),
+    Resistances: present(distinct(m.damage_resistances.map(capitalise))),
+    Immunities: present(distinct(m.damage_immunities.map(capitalise))),
+    Vulnerabilities: present(distinct(m.damage_vulnerabilities.map(capitalise))),
+    ConditionalImmunities: present(distinct(m.condition_immunities.map((c) => c.name))),
     Challenge: m.challenge_rating,
     XP: xp,
     Specials: present(moves(m.special_abilities)),

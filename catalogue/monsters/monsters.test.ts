@@ -81,6 +81,7 @@ function monsterErrors(m: Json): string[] {
   objects('Senses').forEach((s, i) => errors.push(...shapeErrors(s, shapes.sense, `${name}.Senses[${i}]`)));
   for (const key of ['Languages', 'Resistances', 'Immunities', 'Vulnerabilities', 'ConditionalImmunities', 'Background']) {
     if (m[key] !== undefined && typeOf(m[key]) !== 'array strings') errors.push(`${name}.${key}: not a list of strings`);
+    else if (m[key] !== undefined && new Set(m[key] as string[]).size !== (m[key] as string[]).length) errors.push(`${name}.${key}: repeats an entry`);
   }
   for (const [key, allowed] of [['SavingThrows', abilities], ['Skills', skills]] as const) {
     for (const [k, v] of Object.entries((m[key] ?? {}) as Json)) {
