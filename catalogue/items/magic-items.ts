@@ -33,11 +33,15 @@ export interface MagicItem {
 
 const A = 'Requires Attunement';
 
-type Row = [name: string, rarity: Rarity, subType?: string];
+type Extra = Pick<MagicItem, 'modifier' | 'ac' | 'damage' | 'damageType' | 'weight' | 'stealth'>;
+type Row = [name: string, rarity: Rarity, subType?: string, extra?: Extra];
 
 function group(type: MagicItemType, rows: Row[]): MagicItem[] {
-  return rows.map(([name, rarity, subType]) => (subType ? { name, type, rarity, subType } : { name, type, rarity }));
+  return rows.map(([name, rarity, subType, extra]) => ({ name, type, rarity, ...(subType && { subType }), ...extra }));
 }
+
+const plate: Extra = { ac: '18', stealth: 'Disadvantage', weight: '65' };
+const shield: Extra = { ac: '2', weight: '6' };
 
 export const potions = group('Potion', [
   ['Potion of Healing', 'Common'],
@@ -156,50 +160,50 @@ export const armour = group('Armor', [
   ['Adamantine Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
   ['Mithral Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
   ["Mariner's Armor", 'Uncommon', 'Any'],
-  ['Sentinel Shield', 'Uncommon', 'Shield'],
-  ['Armor of Vulnerability', 'Rare', 'Plate, Requires Attunement'],
-  ['Arrow-Catching Shield', 'Rare', 'Shield, Requires Attunement'],
-  ['Elven Chain', 'Rare', 'Chain Shirt'],
-  ['Glamoured Studded Leather', 'Rare', 'Studded Leather'],
-  ['Shield of Missile Attraction', 'Rare', 'Shield, Requires Attunement'],
-  ['Animated Shield', 'Very Rare', 'Shield, Requires Attunement'],
-  ['Demon Armor', 'Very Rare', 'Plate, Requires Attunement'],
-  ['Dragon Scale Mail', 'Very Rare', 'Scale Mail, Requires Attunement'],
-  ['Dwarven Plate', 'Very Rare', 'Plate'],
-  ['Spellguard Shield', 'Very Rare', 'Shield, Requires Attunement'],
-  ['Armor of Invulnerability', 'Legendary', 'Plate, Requires Attunement'],
-  ['Plate Armor of Etherealness', 'Legendary', 'Plate, Requires Attunement'],
+  ['Sentinel Shield', 'Uncommon', 'Shield', shield],
+  ['Armor of Vulnerability', 'Rare', 'Plate, Requires Attunement', plate],
+  ['Arrow-Catching Shield', 'Rare', 'Shield, Requires Attunement', shield],
+  ['Elven Chain', 'Rare', 'Chain Shirt', { ac: '14', modifier: 'Dex modifier (max 2)', weight: '20' }],
+  ['Glamoured Studded Leather', 'Rare', 'Studded Leather', { ac: '13', modifier: 'Dex modifier', weight: '13' }],
+  ['Shield of Missile Attraction', 'Rare', 'Shield, Requires Attunement', shield],
+  ['Animated Shield', 'Very Rare', 'Shield, Requires Attunement', shield],
+  ['Demon Armor', 'Very Rare', 'Plate, Requires Attunement', { ...plate, ac: '19' }],
+  ['Dragon Scale Mail', 'Very Rare', 'Scale Mail, Requires Attunement', { ac: '15', modifier: 'Dex modifier (max 2)', stealth: 'Disadvantage', weight: '45' }],
+  ['Dwarven Plate', 'Very Rare', 'Plate', { ...plate, ac: '20' }],
+  ['Spellguard Shield', 'Very Rare', 'Shield, Requires Attunement', shield],
+  ['Armor of Invulnerability', 'Legendary', 'Plate, Requires Attunement', plate],
+  ['Plate Armor of Etherealness', 'Legendary', 'Plate, Requires Attunement', plate],
 ]);
 
 // Named weapons carry type "Weapon"; the +N and vicious picks also test the name, which none of these match.
 export const weapons = group('Weapon', [
-  ['Javelin of Lightning', 'Uncommon', 'Javelin'],
-  ['Trident of Fish Command', 'Uncommon', 'Trident, Requires Attunement'],
+  ['Javelin of Lightning', 'Uncommon', 'Javelin', { damage: '1d6', damageType: 'Piercing', weight: '2' }],
+  ['Trident of Fish Command', 'Uncommon', 'Trident, Requires Attunement', { damage: '1d6', damageType: 'Piercing', weight: '4' }],
   ['Weapon of Warning', 'Uncommon', 'Any Weapon, Requires Attunement'],
   ['Arrow of Slaying', 'Very Rare', 'Arrow'],
   ['Berserker Axe', 'Rare', 'Any Axe, Requires Attunement'],
-  ['Dagger of Venom', 'Rare', 'Dagger'],
+  ['Dagger of Venom', 'Rare', 'Dagger', { damage: '1d4', damageType: 'Piercing', modifier: '+1 to attack and damage rolls', weight: '1' }],
   ['Dragon Slayer', 'Rare', 'Any Sword'],
   ['Flame Tongue', 'Rare', 'Any Sword, Requires Attunement'],
   ['Giant Slayer', 'Rare', 'Any Axe or Sword'],
-  ['Mace of Disruption', 'Rare', 'Mace, Requires Attunement'],
-  ['Mace of Smiting', 'Rare', 'Mace'],
-  ['Mace of Terror', 'Rare', 'Mace, Requires Attunement'],
-  ['Sun Blade', 'Rare', 'Longsword, Requires Attunement'],
+  ['Mace of Disruption', 'Rare', 'Mace, Requires Attunement', { damage: '1d6', damageType: 'Bludgeoning', weight: '4' }],
+  ['Mace of Smiting', 'Rare', 'Mace', { damage: '1d6', damageType: 'Bludgeoning', modifier: '+1 to attack and damage rolls', weight: '4' }],
+  ['Mace of Terror', 'Rare', 'Mace, Requires Attunement', { damage: '1d6', damageType: 'Bludgeoning', weight: '4' }],
+  ['Sun Blade', 'Rare', 'Longsword, Requires Attunement', { damage: '1d8', damageType: 'Radiant', modifier: '+2 to attack and damage rolls' }],
   ['Sword of Life Stealing', 'Rare', 'Any Sword, Requires Attunement'],
   ['Sword of Wounding', 'Rare', 'Any Sword, Requires Attunement'],
   ['Dancing Sword', 'Very Rare', 'Any Sword, Requires Attunement'],
-  ['Dwarven Thrower', 'Very Rare', 'Warhammer, Requires Attunement by a Dwarf'],
+  ['Dwarven Thrower', 'Very Rare', 'Warhammer, Requires Attunement by a Dwarf', { damage: '1d8', damageType: 'Bludgeoning', modifier: '+3 to attack and damage rolls', weight: '2' }],
   ['Frost Brand', 'Very Rare', 'Any Sword, Requires Attunement'],
   ['Nine Lives Stealer', 'Very Rare', 'Any Sword, Requires Attunement'],
-  ['Oathbow', 'Very Rare', 'Longbow, Requires Attunement'],
-  ['Scimitar of Speed', 'Very Rare', 'Scimitar, Requires Attunement'],
+  ['Oathbow', 'Very Rare', 'Longbow, Requires Attunement', { damage: '1d8', damageType: 'Piercing', weight: '2' }],
+  ['Scimitar of Speed', 'Very Rare', 'Scimitar, Requires Attunement', { damage: '1d6', damageType: 'Slashing', modifier: '+2 to attack and damage rolls', weight: '3' }],
   ['Sword of Sharpness', 'Very Rare', 'Any Slashing Sword, Requires Attunement'],
-  ['Defender', 'Legendary', 'Any Sword, Requires Attunement'],
-  ['Hammer of Thunderbolts', 'Legendary', 'Maul'],
-  ['Holy Avenger', 'Legendary', 'Any Sword, Requires Attunement by a Paladin'],
+  ['Defender', 'Legendary', 'Any Sword, Requires Attunement', { modifier: '+3 to attack and damage rolls' }],
+  ['Hammer of Thunderbolts', 'Legendary', 'Maul', { damage: '2d6', damageType: 'Bludgeoning', modifier: '+1 to attack and damage rolls', weight: '10' }],
+  ['Holy Avenger', 'Legendary', 'Any Sword, Requires Attunement by a Paladin', { modifier: '+3 to attack and damage rolls' }],
   ['Luck Blade', 'Legendary', 'Any Sword, Requires Attunement'],
-  ['Vorpal Sword', 'Legendary', 'Any Slashing Sword, Requires Attunement'],
+  ['Vorpal Sword', 'Legendary', 'Any Slashing Sword, Requires Attunement', { modifier: '+3 to attack and damage rolls' }],
 ]);
 
 export const wondrousItems = group('Wondrous Item', [
