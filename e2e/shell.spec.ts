@@ -1,4 +1,8 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './fixtures';
+
+const dist = join(import.meta.dirname, '..', 'dist');
 
 test('starts on the Grimtally home screen, pushes a screen and comes back', async ({ page }) => {
   await page.goto('./');
@@ -39,5 +43,15 @@ test.describe('offline', () => {
     await expect(page.locator('ion-title', { hasText: 'Grimtally' })).toBeVisible();
     await page.getByRole('button', { name: 'Monster list' }).click();
     await expect(page.locator('ion-title', { hasText: 'Monster List' })).toBeVisible();
+
+    // The catalogue files and every shipped picture come from the cache too.
+    const shipped = ['json', 'assets/imgs', 'assets/imgs/monsters'].flatMap((folder) =>
+      readdirSync(join(dist, folder), { withFileTypes: true }).filter((f) => f.isFile()).map((f) => `${folder}/${f.name}`));
+    const missing = await page.evaluate(async (urls) => {
+      const statuses = await Promise.all(urls.map(async (url) => [url, (await fetch(url)).status] as const));
+      return { count: urls.length, failed: statuses.filter(([, status]) => status !== 200) };
+    }, shipped);
+    expect(missing.count).toBeGreaterThan(1);
+    expect(missing.failed).toEqual([]);
   });
 });
