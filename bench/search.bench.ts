@@ -55,8 +55,8 @@ describe('searchMonsters, default model (ranges, sorted by name)', () => {
   bench.skipIf(!scaled)('10,000 monsters', () => {
     searchMonsters(scaled!.monsters, new SearchModel());
   });
-  bench.skipIf(!scaled)('10,000 monsters, floor: plain loop over the ranges, no sort', () => {
-    rangeFloor(scaled!.monsters);
+  bench.skipIf(!scaled)('10,000 monsters, floor: plain loop over the ranges and a name sort', () => {
+    rangeFloor(scaled!.monsters).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   });
 });
 
