@@ -1,0 +1,45 @@
+import { test, expect } from './fixtures';
+
+test('loot from an encounter opens an item and goes home to the party as left', async ({ page }) => {
+  // Every roll shows its highest face: the hoard row is 100, which always rolls a magic item.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+  await page.goto('./');
+  // Screens below the top one stay in the page, hidden.
+  const shownTitle = page.locator('ion-title').filter({ visible: true });
+  const party = page.locator('.party ion-button');
+  await expect(party).toHaveText(['3', '3', '3', '2']);
+
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await page.getByRole('button', { name: 'Loot' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Loot Selection' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Loot Type, Treasure Hoard/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Number of Rolls, 1/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Generate' }).last().click();
+
+  await expect(page.locator('ion-title', { hasText: 'Loots' })).toBeVisible();
+  const cards = page.locator('.loot ion-card');
+  await expect(cards.first()).toBeVisible();
+  const gold = cards.filter({ has: page.getByRole('heading', { name: 'GP', exact: true }) });
+  await expect(gold).toHaveCount(1);
+  await expect(gold.locator('p')).toHaveText('Coin , GP');
+  expect(Number(await gold.locator('ion-badge').textContent())).toBeGreaterThan(0);
+
+  // A coin names no item: tapping it leaves the loot screen where it is.
+  await gold.click();
+  await expect(shownTitle).toHaveText(['Loots']);
+
+  const item = cards.filter({ hasNot: page.locator('p', { hasText: /^Coin / }) }).first();
+  const name = (await item.locator('h2').textContent())!.trim();
+  await item.click();
+  await expect(shownTitle).toHaveText([name]);
+  await expect(page.getByText('Type:', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.locator('ion-title', { hasText: 'Loots' })).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).click();
+
+  await expect(shownTitle).toHaveText(['Grimtally']);
+  await expect(party).toHaveText(['3', '3', '3', '2']);
+});
