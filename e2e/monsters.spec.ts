@@ -17,7 +17,7 @@ async function openList(page: Page) {
 }
 
 async function choose(page: Page, select: string, option: string) {
-  await page.locator('ion-select').filter({ has: page.getByText(select, { exact: true }) }).click();
+  await page.locator('ion-select:visible').filter({ has: page.getByText(select, { exact: true }) }).click();
   await page.getByRole('radio', { name: option }).click();
   await page.getByRole('button', { name: 'OK' }).click();
 }
@@ -60,7 +60,7 @@ test('leaving the search with back applies nothing but keeps the edits', async (
   await expect(title(page)).toHaveText(`Monster List(${catalogue.length})`);
   await expect(rowNames(page).first()).toHaveText(first!);
   await page.getByRole('button', { name: 'Advanced search' }).click();
-  const shown = page.locator('ion-select').filter({ has: page.getByText('Sort Order', { exact: true }) });
+  const shown = page.locator('ion-select:visible').filter({ has: page.getByText('Sort Order', { exact: true }) });
   await expect(shown.locator('.select-text')).toHaveText('Descending');
 });
 
