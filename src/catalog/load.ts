@@ -115,7 +115,9 @@ export function monsterFromJson(o: unknown, { alignments, races }: MonsterLookup
   if (!isObject(o)) return undefined;
   const name = str(o.Name), alignmentCode = str(o.Alignment), raceName = str(o.Race), size = str(o.Size);
   const picturePath = str(o.PicturePath), armorClass = str(o.ArmorClass);
-  const challenge = numOf(o.Challenge), rewardXP = numOf(o.XP), baseStats = baseStatsFromJson(o.BaseStats);
+  // A negative reward would always fit the budget and lower the total: generation would never end.
+  const xp = numOf(o.XP), rewardXP = xp !== undefined && xp >= 0 ? xp : undefined;
+  const challenge = numOf(o.Challenge), baseStats = baseStatsFromJson(o.BaseStats);
   if (name === undefined || alignmentCode === undefined || raceName === undefined || size === undefined
     || picturePath === undefined || armorClass === undefined || challenge === undefined || rewardXP === undefined
     || baseStats === undefined) return undefined;
