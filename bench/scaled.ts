@@ -1,8 +1,11 @@
 // A catalogue grown to app-store size, to see how the domain code scales past the shipped one.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { Global } from '../src/catalog';
-import { fileSource, memorySource } from '../test-support/catalogue';
+import { fileSource } from '../test-support/catalogue';
 
-const catalogueFiles = ['json/monsters.json', 'json/items.json', 'json/alignments.json', 'json/races.json', 'json/encounter.json'];
+export const catalogueFiles = ['json/monsters.json', 'json/items.json', 'json/alignments.json', 'json/races.json', 'json/encounter.json'];
 
 type Row = Record<string, unknown>;
 
@@ -27,15 +30,31 @@ export async function readCatalogueFiles(): Promise<Record<string, Row[]>> {
   return files;
 }
 
+export interface ScaledFolder {
+  /** Holds json/… laid out as the app's public folder. */
+  readonly dir: string;
+  remove(): Promise<void>;
+}
+
 /**
- * A `Global` loaded the app's way from the shipped files, with the monster and item catalogues
+ * Writes the shipped catalogue into a new temporary folder with the monster and item files
  * scaled to the given sizes; races, alignments and thresholds stay as shipped.
  */
-export async function loadScaledCatalogue(monsters = 10_000, items = 10_000): Promise<Global> {
+export async function writeScaledCatalogue(monsters = 10_000, items = 10_000): Promise<ScaledFolder> {
   const files = await readCatalogueFiles();
   files['json/monsters.json'] = scaleRows(files['json/monsters.json'], monsters);
   files['json/items.json'] = scaleRows(files['json/items.json'], items);
-  const global = new Global(memorySource(files));
+  const dir = await mkdtemp(join(tmpdir(), 'grimtally-bench-'));
+  for (const [path, rows] of Object.entries(files)) {
+    await mkdir(dirname(join(dir, path)), { recursive: true });
+    await writeFile(join(dir, path), JSON.stringify(rows));
+  }
+  return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
+}
+
+/** A `Global` loaded the app's way from a folder of catalogue files. */
+export async function loadCatalogue(dir?: string): Promise<Global> {
+  const global = new Global(fileSource(dir));
   await global.ready;
   return global;
 }

@@ -1,0 +1,70 @@
+// Plain loops doing the least each operation must: reading the fields it tests, once each.
+// Our figures are judged as multiples of these, so the judgement carries across machines.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Item, Monster } from '../src/catalog';
+import { catalogueFiles } from './scaled';
+
+/** Loading must read and parse every file and look at every field of every row once. */
+export async function loadFloor(dir: string): Promise<number> {
+  let fields = 0;
+  for (const path of catalogueFiles) {
+    const rows = JSON.parse(await readFile(join(dir, path), 'utf8')) as Record<string, unknown>[];
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      for (const key in row) if (row[key] !== undefined) fields++;
+    }
+  }
+  return fields;
+}
+
+/** Generation has to read every monster's XP against the budget at least once. */
+export function xpFloor(monsters: readonly Monster[], budget: number): Monster[] {
+  const kept: Monster[] = [];
+  for (let i = 0; i < monsters.length; i++) if (monsters[i].rewardXP <= budget) kept.push(monsters[i]);
+  return kept;
+}
+
+/** The quick filter must lower-case and search the three fields of every monster. */
+export function quickFloor(monsters: readonly Monster[], sought: string): Monster[] {
+  const kept: Monster[] = [];
+  for (let i = 0; i < monsters.length; i++) {
+    const m = monsters[i];
+    if (m.name.toLowerCase().includes(sought) || (m.alignment?.name.toLowerCase().includes(sought) ?? false)
+      || (m.race?.type.toLowerCase().includes(sought) ?? false)) kept.push(m);
+  }
+  return kept;
+}
+
+/** The default model still tests the ten ranges on every monster. */
+export function rangeFloor(monsters: readonly Monster[]): Monster[] {
+  const kept: Monster[] = [];
+  for (let i = 0; i < monsters.length; i++) {
+    const m = monsters[i], s = m.baseStats, ac = Number(m.armorClass), v = m.speed;
+    if (s.tStrength >= 1 && s.tStrength <= 30 && s.tDexterity >= 1 && s.tDexterity <= 30
+      && s.tConstitution >= 1 && s.tConstitution <= 30 && s.tIntelligence >= 1 && s.tIntelligence <= 30
+      && s.tWisdom >= 1 && s.tWisdom <= 30 && s.tCharisma >= 1 && s.tCharisma <= 30
+      && ((v.speed !== undefined && v.speed >= 0 && v.speed <= 200) || (v.flySpeed !== undefined && v.flySpeed >= 0 && v.flySpeed <= 200)
+        || (v.swimSpeed !== undefined && v.swimSpeed >= 0 && v.swimSpeed <= 200)
+        || (v.climbSpeed !== undefined && v.climbSpeed >= 0 && v.climbSpeed <= 200))
+      && ac >= 1 && ac <= 50
+      && m.hitpoints.hitPointAverage >= 1 && m.hitpoints.hitPointAverage <= 1000
+      && m.rewardXP >= 1 && m.rewardXP <= 200000) kept.push(m);
+  }
+  return kept;
+}
+
+/** Sorting by name: the catalogue is already in name order, so a sort need only confirm it. */
+export const byName = (a: Monster, b: Monster): number => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
+export const byChallengeDesc = (a: Monster, b: Monster): number => b.challenge - a.challenge;
+
+/** The item filter must lower-case and search every item's name. */
+export function itemNameFloor(items: readonly Item[], sought: string): Item[] {
+  const kept: Item[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const name = items[i].name;
+    if (name !== undefined && name.toLowerCase().includes(sought)) kept.push(items[i]);
+  }
+  return kept;
+}
