@@ -22,11 +22,16 @@ export function useGlobal(): Global {
 
 let ads: AdService | undefined;
 
-/** The one ad wrapper; the ad unit identifiers are build settings, empty (no ads) unless given. */
+/**
+ * The one ad wrapper; the ad unit identifiers are build settings, empty (no ads) unless given.
+ * Kept raw: a screen model made reactive must not wrap the ad network or the ready queue.
+ */
 export function useAdService(): AdService {
-  ads ??= new AdService(createAdNetwork(), platformReady, {
-    banner: import.meta.env.VITE_AD_BANNER_ID ?? '',
-    interstitial: import.meta.env.VITE_AD_INTERSTITIAL_ID ?? '',
-  });
+  ads ??= markRaw(
+    new AdService(createAdNetwork(), platformReady, {
+      banner: import.meta.env.VITE_AD_BANNER_ID ?? '',
+      interstitial: import.meta.env.VITE_AD_INTERSTITIAL_ID ?? '',
+    }),
+  );
   return ads;
 }
