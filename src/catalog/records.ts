@@ -52,22 +52,11 @@ export interface ItemFields {
   stealth?: string;
 }
 
-export class Item implements LootThing, ItemFields {
+// The fourteen fields come from ItemFields by declaration merging, so the list stands once.
+export interface Item extends ItemFields {}
+
+export class Item implements LootThing {
   readonly kind = 'item' as const;
-  name?: string;
-  description?: string;
-  rarity?: string;
-  type?: string;
-  modifier?: string;
-  subType?: string;
-  weight?: string;
-  damageType?: string;
-  damage?: string;
-  secondaryDamage?: string;
-  range?: string;
-  properties?: string;
-  AC?: string;
-  stealth?: string;
 
   constructor(fields: ItemFields = {}) {
     Object.assign(this, fields);
