@@ -1,7 +1,9 @@
 // What the game master waits for: opening the app, generating, rolling loot, filtering and searching.
+import { reactive, toRaw } from 'vue';
 import type { Global } from '../src/catalog';
 import { Encounter } from '../src/encounter';
 import { ItemPage } from '../src/pages/item/item-page';
+import { ListPage } from '../src/pages/list/list-page';
 import { SearchModel, quickFilterMonsters, searchMonsters } from '../src/search';
 import { IndividualTreasure, TreasureHoard } from '../src/treasure';
 import type { Case } from './harness';
@@ -19,17 +21,21 @@ const monsterText = 'dragon';
 const itemText = 'sword';
 const challengeDesc = (): SearchModel => Object.assign(new SearchModel(), { sortBy: 'challenge', sortOrder: 'Desc' });
 const noNavigation = { push: async () => {}, pop: async () => {}, popToRoot: async () => {} };
+const noAds = { showInterstitialAds: () => {} };
 
 export interface Catalogues {
   readonly real: Global;
   readonly scaled: Global;
+  /** The same, loaded as the app loads them: observable lists of never-changing records. */
+  readonly realApp: Global;
+  readonly scaledApp: Global;
   /** Folders holding each catalogue's files; undefined is the shipped public folder. */
   readonly realDir?: string;
   readonly scaledDir: string;
   readonly scaledLabel: string;
 }
 
-export function benchCases({ real, scaled, realDir, scaledDir, scaledLabel }: Catalogues): Case[] {
+export function benchCases({ real, scaled, realApp, scaledApp, realDir, scaledDir, scaledLabel }: Catalogues): Case[] {
   const scaledBudget = (floorName: string, floor: () => unknown) => ({ floor, floorName, times: floorTimes });
   return [
     { operation: 'Load and build the catalogue', catalogue: 'real', slow: true, budget: loading,
@@ -69,6 +75,19 @@ export function benchCases({ real, scaled, realDir, scaledDir, scaledLabel }: Ca
     { operation: 'searchMonsters, sorted by challenge descending', catalogue: scaledLabel,
       run: () => searchMonsters(scaled.monsters, challengeDesc()),
       budget: scaledBudget('the ten range tests, then a numeric sort', () => rangeFloor(scaled.monsters).sort(byChallengeDesc)) },
+
+    // The screens hold their models in Vue's deep reactive(); these rows time the calls as they make them.
+    { operation: 'generateEncounter() as the home screen holds it (reactive)', catalogue: 'real', budget: frame,
+      run: () => reactive(new Encounter(realApp)).generateEncounter() },
+    { operation: 'generateEncounter() as the home screen holds it (reactive)', catalogue: scaledLabel,
+      run: () => reactive(new Encounter(scaledApp)).generateEncounter(),
+      budget: scaledBudget('one pass over every monster\'s XP', () => xpFloor(toRaw(scaledApp.monsters), 1000)) },
+    { operation: 'Advanced search as the list screen holds it (reactive)', catalogue: 'real', budget: frame,
+      run: () => { const page = reactive(new ListPage(realApp, noNavigation, noAds)); page.advancedSearch(page.searchModel); } },
+    { operation: 'Advanced search as the list screen holds it (reactive)', catalogue: scaledLabel,
+      run: () => { const page = reactive(new ListPage(scaledApp, noNavigation, noAds)); page.advancedSearch(page.searchModel); },
+      budget: scaledBudget('the ten range tests, then a sort by name with a plain comparison',
+        () => rangeFloor(toRaw(scaledApp.monsters)).sort(byName)) },
 
     { operation: `Item quick filter "${itemText}"`, catalogue: 'real', budget: frame,
       run: () => new ItemPage(real, noNavigation).getItems(itemText) },

@@ -14,11 +14,13 @@ if (!builtCatalogueExists()) {
 const started = performance.now();
 const folder = await writeScaledCatalogue(10_000, 10_000);
 try {
-  const [real, scaled] = await Promise.all([loadCatalogue(), loadCatalogue(folder.dir)]);
+  const [real, scaled, realApp, scaledApp] = await Promise.all([
+    loadCatalogue(), loadCatalogue(folder.dir), loadCatalogue(undefined, true), loadCatalogue(folder.dir, true),
+  ]);
   const scaledLabel = `${scaled.monsters.length.toLocaleString('en')} monsters, ${scaled.items.length.toLocaleString('en')} items`;
   console.log(`Catalogues: real ${real.monsters.length} monsters, ${real.items.length} items; scaled ${scaledLabel}`);
 
-  const rows = await measure(benchCases({ real, scaled, scaledDir: folder.dir, scaledLabel: 'scaled' }), (name) => {
+  const rows = await measure(benchCases({ real, scaled, realApp, scaledApp, scaledDir: folder.dir, scaledLabel: 'scaled' }), (name) => {
     process.stdout.write(`  ${name}\n`);
   });
   console.log(`\n${table(rows)}\n\nFloors (plain loops over the same array, doing the least the operation must):\n${floorLegend(rows)}\n`);

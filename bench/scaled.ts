@@ -2,6 +2,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { markRaw, shallowReactive } from 'vue';
 import { Global } from '../src/catalog';
 import { fileSource } from '../test-support/catalogue';
 
@@ -52,9 +53,13 @@ export async function writeScaledCatalogue(monsters = 10_000, items = 10_000): P
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }
 
-/** A `Global` loaded the app's way from a folder of catalogue files. */
-export async function loadCatalogue(dir?: string): Promise<Global> {
-  const global = new Global(fileSource(dir));
+/**
+ * A `Global` loaded from a folder of catalogue files; `asApp` gives it the app's observable lists
+ * of never-changing records, as the app's service makes it.
+ */
+export async function loadCatalogue(dir?: string, asApp = false): Promise<Global> {
+  const options = asApp ? { newList: <T>() => shallowReactive<T[]>([]) as T[], seal: markRaw } : {};
+  const global = asApp ? markRaw(new Global(fileSource(dir), options)) : new Global(fileSource(dir));
   await global.ready;
   return global;
 }

@@ -2,6 +2,7 @@ import type { Monster } from '../catalog';
 import { monsterCriteria } from './criteria';
 import type { SearchModel } from './search-model';
 import { sort_by } from './sort';
+import { ValueRange } from './value-range';
 
 /** A list needs a value, a text any text but the empty one (blanks count), a range both bounds. */
 export function isSet(value: unknown): boolean {
@@ -15,13 +16,24 @@ export function isSet(value: unknown): boolean {
   return true;
 }
 
+/** A set value as plain data; the model's only object values are ranges. */
+function plain(value: unknown): unknown {
+  if (Array.isArray(value)) return [...value];
+  if (typeof value === 'object' && value !== null) {
+    const { lower, upper } = value as ValueRange;
+    return new ValueRange(lower, upper);
+  }
+  return value;
+}
+
 /**
  * A new list of the monsters that pass every set criterion, in their given order or, when the
  * model names a sort, stably sorted so that equal monsters keep that order in both directions.
  */
 export function searchMonsters(monsters: readonly Monster[], model: SearchModel): Monster[] {
   const active = monsterCriteria.filter((c) => isSet(model[c.field]));
-  const values = active.map((c) => model[c.field] as never);
+  // Screens hand in an observable model; plain copies keep every per-monster read off its proxies.
+  const values = active.map((c) => plain(model[c.field]) as never);
   const kept = monsters.filter((m) => active.every((c, i) => c.test(m, values[i])));
   if (model.sortBy && model.sortOrder) kept.sort(sort_by(model.sortBy, model.sortOrder));
   return kept;
