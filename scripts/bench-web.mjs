@@ -2,9 +2,11 @@
 // npm run bench:web: builds the app, serves it on 127.0.0.1 and measures the first screen in
 // Chromium with Lighthouse (mobile emulation, its default), median of three runs; then the gzip
 // size of what the first screen loads and of the catalogue files. Exits 1 when a budget is missed.
-// Usage: node scripts/bench-web.mjs [--no-build] [--runs N]
+// Usage: node scripts/bench-web.mjs [--no-build] [--runs N] [--dist DIR] [--report DIR]
+//   --dist DIR: build into and serve DIR instead of dist/ (leaves dist/ to the browser tests)
+//   --report DIR: also writes each run's Lighthouse report there, as lighthouse-N.json
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,11 +15,12 @@ import lighthouse from 'lighthouse';
 import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
 const argValue = (name) => {
   const i = process.argv.indexOf(name);
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
+const dist = resolve(argValue('--dist') ?? join(root, 'dist'));
+const reportDir = argValue('--report') && resolve(argValue('--report'));
 const runs = Number(argValue('--runs') ?? 3);
 
 // Sizes in kB of 1000 bytes, as the build prints them.
@@ -39,14 +42,16 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 function build() {
   execFileSync(process.execPath, [join(root, 'scripts/ensure-catalogue.mjs')], { stdio: 'inherit' });
   console.log('bench:web: building the app');
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+  execFileSync(process.execPath, [
+    join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir',
+  ], {
     cwd: root, stdio: 'inherit',
   });
 }
 
 /** Starts scripts/serve.mjs on a free port and resolves to its address once it listens. */
 function serve() {
-  const server = spawn(process.execPath, [join(root, 'scripts/serve.mjs'), '--port', '0'], {
+  const server = spawn(process.execPath, [join(root, 'scripts/serve.mjs'), '--port', '0', '--dir', dist], {
     cwd: root, stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise((resolveUrl, reject) => {
@@ -104,7 +109,7 @@ function catalogueSize() {
   });
 }
 
-async function lighthouseRun(url, chromePath) {
+async function lighthouseRun(url, chromePath, run) {
   const chromeFlags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   // A fresh browser each run, so no run inherits another's caches or service worker.
@@ -115,6 +120,10 @@ async function lighthouseRun(url, chromePath) {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (reportDir) {
+      mkdirSync(reportDir, { recursive: true });
+      writeFileSync(join(reportDir, `lighthouse-${run}.json`), result.report);
+    }
     const { categories, audits } = result.lhr;
     if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
     const origin = new URL(url).origin;
@@ -148,7 +157,7 @@ try {
   console.log(`bench:web: ${chromePath}, app on ${url}, ${runs} Lighthouse runs`);
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const r = await lighthouseRun(url, chromePath);
+    const r = await lighthouseRun(url, chromePath, i + 1);
     console.log(`  run ${i + 1}: performance ${r.performance}, accessibility ${r.accessibility}, best practices ${r.bestPractices}, `
       + `FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms`
       + (r.failedA11y.length ? `; failing accessibility audits: ${r.failedA11y.join(', ')}` : ''));
