@@ -1,7 +1,7 @@
 // Broken catalogue files served to the real app: it starts, loads what it can, shows it, and stays quiet.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { expectNothingStored, screenTitle, serveCatalogue, shippedJson } from './support';
+import { expectNothingStored, goBack, screenTitle, serveCatalogue, shippedJson } from './support';
 
 const shippedMonsters = shippedJson('monsters.json');
 const shippedItems = shippedJson('items.json').length;
@@ -12,7 +12,7 @@ async function open(page: Page, button: string, title: RegExp | string): Promise
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
   await expect(screenTitle(page, 'Grimtally')).toBeVisible();
   await expect(page.locator('ion-title')).toHaveCount(1);
 }
@@ -73,7 +73,7 @@ test('objects where the item and race arrays belong leave those lists empty; mon
   const type = page.locator('.row', { hasText: 'Type:' });
   await expect(type.locator('dd')).toHaveText('');
   await expect(page.locator('.row', { hasText: 'Alignment:' }).locator('dd')).not.toHaveText('');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
   await back(page);
 
   expect(await generate(page)).toBeGreaterThan(0);
@@ -94,7 +94,7 @@ test('values of the wrong JSON type fall back to defaults or skip the record', a
   await expect(page.getByText('Languages:')).toHaveCount(0);
   await expect(page.locator('.segment-page')).toHaveText('Nothing recorded.');
   await expect(page.locator('ion-segment-button')).toHaveText(['ACTIONS', 'BACKGROUND']);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
   await back(page);
 
   await open(page, 'Item list', 'Item List(3)');
@@ -102,7 +102,7 @@ test('values of the wrong JSON type fall back to defaults or skip the record', a
   await expect(page.getByText('Weight:', { exact: true })).toBeVisible();
   await expect(page.getByText('Description:')).toHaveCount(0);
   await expect(page.getByText('Damage:')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
   await back(page);
 
   // Levels 1 and 2 are gone from the thresholds: the party's level 2 player adds nothing.
@@ -139,7 +139,7 @@ test('an unknown alignment code and race keep the monster, with empty texts and 
   await expect(page.locator('.row', { hasText: 'Type:' }).locator('dd')).toHaveText('');
   await expect(page.locator('.row', { hasText: 'Alignment:' }).locator('dd')).toHaveText('');
   await expect(page.locator('.row', { hasText: 'Size:' }).locator('dd')).toHaveText('Small');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
   await back(page);
 
   // An alignment filter passes only the monster whose code resolved.

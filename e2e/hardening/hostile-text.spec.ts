@@ -2,7 +2,7 @@
 // the page's own policy would stop an inline or foreign script that got through.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { screenTitle, serveCatalogue, shippedJson } from './support';
+import { goBack, screenTitle, serveCatalogue, shippedJson } from './support';
 
 // Each payload tries to set the trap to a number of its own.
 const payloads = [
@@ -107,8 +107,8 @@ test('hostile markup in every monster text and the item description runs nothing
     await expectSafe(page, blocks);
   }
   await expect(screenTitle(page, monster.Name)).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
+  await goBack(page);
 
   await page.getByRole('button', { name: 'Item list' }).click();
   await page.locator('.item-card').first().click();
@@ -118,8 +118,8 @@ test('hostile markup in every monster text and the item description runs nothing
   await expectSafe(page, 1);
 
   // The encounter cards name the monster as plain text too.
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
+  await goBack(page);
   await page.getByRole('button', { name: 'Generate' }).click();
   await expect(page.locator('ion-card .name').first()).toHaveText(monster.Name);
 

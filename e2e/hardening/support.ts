@@ -47,5 +47,15 @@ export async function expectNothingStored(page: Page, context: BrowserContext): 
 
 export const screenTitle = (page: Page, text: string | RegExp) => page.locator('ion-title', { hasText: text });
 
-/** The top screen of the navigation stack. */
-export const topScreen = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+/**
+ * Pops the top screen with its back control and waits until it is gone. While a transition runs two
+ * screens are shown, and a back control found then may be the one of the screen going away.
+ */
+export async function goBack(page: Page): Promise<void> {
+  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  await shown.evaluate((screen) => screen.setAttribute('data-leaving', ''));
+  await shown.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('ion-nav > [data-leaving]')).toHaveCount(0);
+  await expect(shown).toHaveCount(1);
+}

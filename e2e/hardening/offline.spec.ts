@@ -1,0 +1,82 @@
+// After one visit the app needs no network: a screen whose code loads lazily still opens after a
+// cut in mid-session, and after a restart with no network every screen works.
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { goBack, screenTitle } from './support';
+
+test.use({ serviceWorkers: 'allow' });
+
+async function everyScreen(page: Page): Promise<void> {
+  await expect(screenTitle(page, 'Grimtally')).toBeVisible();
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await expect(screenTitle(page, 'Encounter')).toBeVisible();
+  const card = page.locator('ion-card').first();
+  const name = (await card.locator('.name').textContent())!.trim();
+
+  await card.click();
+  await expect(screenTitle(page, name)).toBeVisible();
+  await page.getByRole('button', { name: `Open picture of ${name}` }).click();
+  const picture = page.locator('ion-modal').getByRole('img', { name });
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Loot' }).click();
+  await expect(screenTitle(page, 'Loot Selection')).toBeVisible();
+  await page.getByRole('button', { name: 'Generate' }).last().click();
+  await expect(screenTitle(page, 'Loots')).toBeVisible();
+  const item = page.locator('.loot ion-card').filter({ hasNot: page.locator('p', { hasText: /^Coin / }) }).first();
+  const itemName = (await item.locator('h2').textContent())!.trim();
+  await item.click();
+  await expect(screenTitle(page, itemName)).toBeVisible();
+  await goBack(page);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('ion-title')).toHaveText(['Grimtally']);
+
+  await page.getByRole('button', { name: 'Monster list' }).click();
+  await expect(screenTitle(page, /^Monster List\(\d+\)$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Advanced search' }).click();
+  await expect(screenTitle(page, 'Advanced Search')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(screenTitle(page, 'Advanced Search')).toHaveCount(0);
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Item list' }).click();
+  await page.locator('.item-card').first().click();
+  await expect(page.getByText('Type:', { exact: true })).toBeVisible();
+  await goBack(page);
+  await goBack(page);
+  await expect(page.locator('ion-title')).toHaveText(['Grimtally']);
+}
+
+test('with the worker installed, every screen, a picture and loot work with the network cut and after a restart', async ({ page, context }) => {
+  // One visit, a reload and a walk through every screen with its transitions.
+  test.slow();
+  // Every roll shows its highest face: the hoard row is 100, which always rolls a magic item.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+  const origin = new URL(test.info().project.use.baseURL!).origin;
+  const elsewhere: string[] = [];
+  page.on('request', (r) => {
+    if (/^https?:/.test(r.url()) && new URL(r.url()).origin !== origin) elsewhere.push(r.url());
+  });
+
+  await page.goto('./');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // The first visit installs the worker; from the next load on, it answers every request.
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  // A cut in mid-session: the next screen's code is not loaded yet and comes from the cache.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Item list' }).click();
+  await expect(screenTitle(page, /^Item List\(\d+\)$/)).toBeVisible();
+  await goBack(page);
+
+  await page.reload();
+  await everyScreen(page);
+  expect(elsewhere).toEqual([]);
+});
