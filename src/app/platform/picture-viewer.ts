@@ -15,6 +15,7 @@ export async function openPictureViewer(options: PictureViewerOptions): Promise<
     component: PictureViewer,
     componentProps: { ...options },
     cssClass: 'picture-viewer',
+    htmlAttributes: { 'aria-label': options.title },
   });
   await viewer.present();
 }
