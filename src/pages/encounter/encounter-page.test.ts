@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memorySource } from '../../../test-support/catalogue';
+import { recordingNavigator } from '../../../test-support/navigator';
 import { Alignment, Global, Monster, Race } from '../../catalog';
 import { Encounter, EncounterMonster } from '../../encounter';
-import type { Navigator, NavParams, ScreenName } from '../../app/navigation';
 import type { ShareMessage } from '../../app/platform';
 import { EncounterPage } from './encounter-page';
 
@@ -36,14 +36,7 @@ function setUp(entries: EncounterMonster[], xp = { total: 0, perPlayer: 0 }, dif
   encounter.difficulty = difficulty;
   encounter.totalEncounterXP = xp.total;
   encounter.perPlayerXP = xp.perPlayer;
-  const pushes: Array<{ screen: ScreenName; params?: NavParams }> = [];
-  const navigator: Navigator = {
-    async push(screen, params) {
-      pushes.push({ screen, params });
-    },
-    async pop() {},
-    async popToRoot() {},
-  };
+  const { navigator, pushes } = recordingNavigator();
   const shared: ShareMessage[] = [];
   const catalogue = { monsters: [monster('Goblin', humanoid, chaoticEvil), goblin, imp] };
   const page = new EncounterPage(encounter, catalogue, navigator, async (m) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memorySource } from '../../../test-support/catalogue';
+import { recordingNavigator } from '../../../test-support/navigator';
 import { Global, type CatalogSource } from '../../catalog';
-import type { Navigator, NavParams, ScreenName } from '../../app/navigation';
 import { HomePage } from './home-page';
 
 const stats = {
@@ -22,20 +22,8 @@ const files = {
   }],
 };
 
-function fakeNavigator() {
-  const pushes: Array<{ screen: ScreenName; params?: NavParams }> = [];
-  const navigator: Navigator = {
-    async push(screen, params) {
-      pushes.push({ screen, params });
-    },
-    async pop() {},
-    async popToRoot() {},
-  };
-  return { navigator, pushes };
-}
-
 function setUp(source: CatalogSource = memorySource(files)) {
-  const { navigator, pushes } = fakeNavigator();
+  const { navigator, pushes } = recordingNavigator();
   const ad = { banners: 0, showBannerAd() { this.banners++; } };
   const page = new HomePage(new Global(source), ad, navigator);
   return { page, pushes, ad };
