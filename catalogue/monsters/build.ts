@@ -61,6 +61,8 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
     const [, raceName, environment, iconOverride] = entry;
     const race = raceByName.get(raceName);
     if (race === undefined) { problems.push(`${m.name}: unknown race ${raceName}`); return undefined; }
+    // The race's type is what the app shows as the monster's creature type, so the family must match the source.
+    if (race.type.toLowerCase() !== m.type.toLowerCase()) problems.push(`${m.name}: a ${m.type} filed under ${race.type} race ${raceName}`);
     for (const e of environment === '' ? [] : environment.split(',')) {
       if (!(environments as readonly string[]).includes(e)) problems.push(`${m.name}: unknown environment ${e}`);
     }

@@ -136,6 +136,11 @@ describe.skipIf(!built)('built monster catalogue', () => {
       ['Dragonborn', 'Dwarf', 'Elf', 'Gnome', 'Half-Elf', 'Half-Orc', 'Halfling', 'Human', 'Tiefling']);
   });
 
+  it('names every race for its family, never just its creature type', () => {
+    // Screens print name + "(" + type + ")"; a bare type would read "Beast(Beast)".
+    expect(readRows('races.json').filter((r) => String(r.name).toLowerCase() === String(r.type).toLowerCase())).toEqual([]);
+  });
+
   it('loads every monster through the app loader with its alignment and race resolved', () => {
     expect(global.monsters).toHaveLength(325);
     expect(global.monsters.filter((m) => m.alignment === undefined || m.race === undefined).map((m) => m.name)).toEqual([]);
