@@ -55,7 +55,7 @@ export async function goBack(page: Page): Promise<void> {
   const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
   await expect(shown).toHaveCount(1);
   await shown.evaluate((screen) => screen.setAttribute('data-leaving', ''));
-  await shown.getByRole('button', { name: 'Back' }).click();
+  await shown.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('ion-nav > [data-leaving]')).toHaveCount(0);
   await expect(shown).toHaveCount(1);
 }

@@ -1,0 +1,194 @@
+// Every screen at phone size through the accessibility checker, names for the icon-only buttons,
+// the keyboard on a desktop browser, and the home screen at twice the text size.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { goBack, screenTitle } from './support';
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary?: string;
+}
+
+/** Checks what the user sees now: the top screen, or an overlay over it. */
+async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  for (const v of violations) {
+    findings.push({
+      screen, rule: v.id, impact: v.impact ?? 'unknown',
+      targets: v.nodes.map((n) => n.target.join(' ')), summary: v.nodes[0]?.failureSummary,
+    });
+  }
+}
+
+/** Every button shown, icon-only ones above all, has a name a screen reader can say. */
+async function expectNamedButtons(page: Page): Promise<void> {
+  const buttons = await page.getByRole('button').all();
+  expect(buttons.length).toBeGreaterThan(0);
+  for (const button of buttons) await expect(button).toHaveAccessibleName(/\S/);
+}
+
+const settled = (page: Page) => expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+
+test('no serious or critical finding on any screen at phone size, and every button has a name', async ({ page }, info) => {
+  test.slow();
+  // The hoard row is 100, which always rolls a magic item.
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+  const findings: Finding[] = [];
+  const check = async (screen: string) => {
+    await settled(page);
+    await audit(page, screen, findings);
+    await expectNamedButtons(page);
+  };
+
+  await page.goto('./');
+  await expect(screenTitle(page, 'Grimtally')).toBeVisible();
+  await check('home');
+
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await expect(page.locator('ion-card').first()).toBeVisible();
+  await check('encounter');
+
+  const card = page.locator('ion-card').first();
+  const name = (await card.locator('.name').textContent())!.trim();
+  await card.click();
+  await expect(screenTitle(page, name)).toBeVisible();
+  await check('monster detail');
+  await page.getByRole('button', { name: `Open picture of ${name}` }).click();
+  await expect(page.locator('ion-modal').getByRole('img', { name })).toBeVisible();
+  await audit(page, 'picture viewer', findings);
+  await expectNamedButtons(page);
+  await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Loot' }).click();
+  await expect(screenTitle(page, 'Loot Selection')).toBeVisible();
+  await check('loot selection');
+  await page.getByRole('button', { name: 'Generate' }).last().click();
+  await expect(screenTitle(page, 'Loots')).toBeVisible();
+  await check('loot');
+  const item = page.locator('.loot ion-card').filter({ hasNot: page.locator('p', { hasText: /^Coin / }) }).first();
+  const itemName = (await item.locator('h2').textContent())!.trim();
+  await item.click();
+  await expect(screenTitle(page, itemName)).toBeVisible();
+  await check('item detail');
+  await goBack(page);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('ion-title')).toHaveText(['Grimtally']);
+
+  await page.getByRole('button', { name: 'Monster list' }).click();
+  await expect(page.locator('.monster-card').first()).toBeVisible();
+  await check('monster list');
+  await page.getByRole('button', { name: 'Advanced search' }).click();
+  await expect(screenTitle(page, 'Advanced Search')).toBeVisible();
+  await check('advanced search');
+  await goBack(page);
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Item list' }).click();
+  await expect(page.locator('.item-card').first()).toBeVisible();
+  await check('item list');
+
+  await info.attach('accessibility findings', { body: JSON.stringify(findings, null, 2), contentType: 'application/json' });
+  expect(findings.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
+});
+
+test('the home screen at twice the text size has nothing cut off at the sides', async ({ page }, info) => {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+  const labelSize = () => page.locator('ion-footer ion-button').last().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const normal = await labelSize();
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await expect.poll(labelSize).toBe(normal * 2);
+  await info.attach('home at 200%', { body: await page.screenshot(), contentType: 'image/png' });
+
+  // Every box drawn, inside the components' own shadow trees too, lies within the width of the screen.
+  const outside = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && (box.left < -1 || box.right > width + 1)) {
+          found.push(`${el.tagName.toLowerCase()}.${el.className} ${Math.round(box.left)}..${Math.round(box.right)}`);
+        }
+      }
+    };
+    walk(document);
+    return { scroll: document.documentElement.scrollWidth - width, found };
+  });
+  expect(outside).toEqual({ scroll: 0, found: [] });
+  await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+});
+
+test.describe('on a desktop browser', () => {
+  test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 800 } });
+
+  /** The name of what has the keyboard focus, looking into the components' own shadow trees. */
+  const focused = (page: Page) => page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const host = el && ((el.getRootNode() as ShadowRoot).host ?? el);
+    return (el?.getAttribute('aria-label') || host?.getAttribute('aria-label') || host?.textContent || '').trim();
+  });
+
+  async function tabTo(page: Page, name: string | RegExp, key = 'Tab'): Promise<void> {
+    for (let presses = 0; presses < 60; presses++) {
+      await page.keyboard.press(key);
+      const now = await focused(page);
+      if (typeof name === 'string' ? now === name : name.test(now)) return;
+    }
+    throw new Error(`${name} is not reachable with ${key}`);
+  }
+
+  test('tab to Generate and press Enter, leave with the keyboard, and Escape closes what covers the screen', async ({ page }) => {
+    await page.goto('./');
+    await expect(screenTitle(page, 'Grimtally')).toBeVisible();
+
+    // A select opens with Enter, and Escape closes it without a choice.
+    await tabTo(page, /^Difficulty/);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Difficulty, / })).toHaveAccessibleName('Difficulty, Random');
+
+    await tabTo(page, 'Generate');
+    await page.keyboard.press('Enter');
+    await expect(screenTitle(page, 'Encounter')).toBeVisible();
+    await settled(page);
+
+    // A monster card and its picture, then Escape closes the viewer.
+    const name = (await page.locator('ion-card .name').first().textContent())!.trim();
+    await tabTo(page, new RegExp(`^${name.replace(/[()]/g, '\\$&')}`));
+    await page.keyboard.press('Enter');
+    await expect(screenTitle(page, name)).toBeVisible();
+    await settled(page);
+    await tabTo(page, `Open picture of ${name}`);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-modal').getByRole('img', { name })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // Back, twice, from the keyboard alone: shift-tab reaches the title bar from below.
+    for (const below of [name, 'Encounter']) {
+      await expect(screenTitle(page, below)).toBeVisible();
+      await tabTo(page, 'Back', 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(screenTitle(page, below)).toHaveCount(0);
+      await settled(page);
+    }
+    await expect(page.locator('ion-title')).toHaveText(['Grimtally']);
+  });
+});
