@@ -124,6 +124,19 @@ test('hostile markup in every monster text and the item description runs nothing
   await expect(page.locator('ion-card .name').first()).toHaveText(monster.Name);
 
   expect(await pwned(page)).toBe(0);
+  // The refused handlers were the sanitiser's to parse: none is anywhere in the live page.
+  const handlers = await page.evaluate(() => {
+    const found: string[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        for (const a of el.attributes) if (a.name.startsWith('on')) found.push(`${el.tagName} ${a.name}`);
+      }
+    };
+    walk(document);
+    return found;
+  });
+  expect(handlers).toEqual([]);
   expect(dropRefusals(consoleErrors, handlerRefusal)).toBeGreaterThan(0);
 });
 
