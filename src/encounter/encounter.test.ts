@@ -222,6 +222,22 @@ describe('Encounter', () => {
     expect([encounter.totalEncounterXP, encounter.perPlayerXP]).toEqual([0, 0]);
   });
 
+  // Two catalogue monsters may share a name; a draw then joins the first entry of that name.
+  it.each([
+    // The 500 XP Elk joining the 0 XP entry adds nothing: without pricing it as the entry, it stays a
+    // candidate forever and generation never ends.
+    ['the 0 XP one first', [0], [[0, 1]], 0],
+    ['the 500 XP one first', [0.999999, 0], [[500, 2]], 1000],
+  ])('prices a draw by the entry it joins (%s)', async (_, draws, entries, total) => {
+    const encounter = new Encounter(await catalogue([{ Name: 'Elk', XP: 0 }, { Name: 'Elk', XP: 500 }]));
+    encounter.players = [4, 4, 4, 4];
+    encounter.difficulty = 'Deadly'; // exactly 2001
+    script(0, ...draws);
+    encounter.generateEncounter();
+    expect(encounter.generatedMonsterList.map((e) => [e.monster.rewardXP, e.count])).toEqual(entries);
+    expect(encounter.totalEncounterXP).toBe(total);
+  });
+
   it.each([
     // entries, fewer than 3 players, 3 to 5, 6 or more
     [1, 1.5, 1, 0.5],

@@ -107,7 +107,15 @@ export class Encounter {
   filterListByXP(): void {
     const next = this.getEncounterMultiplier(this.generatedMonsterList.length + 1);
     const left = this.targetEncounterXP - this.getSumXPFromGeneratedMonster() * next;
-    this.filteredMonsterList = this.filteredMonsterList.filter((m) => m.rewardXP * next <= left);
+    this.filteredMonsterList = this.filteredMonsterList.filter((m) => this.drawnXP(m) * next <= left);
+  }
+
+  /**
+   * What drawing a monster adds to the sum: a repeat counts the XP of the entry it joins, which
+   * differs from its own when two catalogue monsters share a name.
+   */
+  private drawnXP(monster: Monster): number {
+    return (this.generatedMonsterList.find((e) => e.monster.equals(monster))?.monster ?? monster).rewardXP;
   }
 
   /** Undefined when the encounter has no entries. */
@@ -123,7 +131,7 @@ export class Encounter {
    */
   private canStillChange(): boolean {
     return this.filteredMonsterList.some(
-      (m) => m.rewardXP !== 0 || !this.generatedMonsterList.some((e) => e.monster.equals(m)),
+      (m) => this.drawnXP(m) !== 0 || !this.generatedMonsterList.some((e) => e.monster.equals(m)),
     );
   }
 
