@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, goBack } from './fixtures';
 
 test('loot from an encounter opens an item and goes home to the party as left', async ({ page }) => {
   // Every roll shows its highest face: the hoard row is 100, which always rolls a magic item.
@@ -36,7 +36,7 @@ test('loot from an encounter opens an item and goes home to the party as left', 
   await expect(shownTitle).toHaveText([name]);
   await expect(page.getByText('Type:', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
   await expect(page.locator('ion-title', { hasText: 'Loots' })).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).click();
 

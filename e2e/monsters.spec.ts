@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, goBack } from './fixtures';
 
 const catalogue: { Name: string; Challenge: number }[] = JSON.parse(
   readFileSync(new URL('../public/json/monsters.json', import.meta.url), 'utf8'),
@@ -55,7 +55,7 @@ test('leaving the search with back applies nothing but keeps the edits', async (
   const first = await rowNames(page).first().textContent();
   await page.getByRole('button', { name: 'Advanced search' }).click();
   await choose(page, 'Sort Order', 'Descending');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await goBack(page);
 
   await expect(title(page)).toHaveText(`Monster List(${catalogue.length})`);
   await expect(rowNames(page).first()).toHaveText(first!);

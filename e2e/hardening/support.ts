@@ -2,7 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, goBack } from '../fixtures';
+
+export { goBack };
 
 export const fixtures = join(import.meta.dirname, 'fixtures');
 const shipped = join(import.meta.dirname, '..', '..', 'public', 'json');
@@ -47,15 +49,3 @@ export async function expectNothingStored(page: Page, context: BrowserContext): 
 
 export const screenTitle = (page: Page, text: string | RegExp) => page.locator('ion-title', { hasText: text });
 
-/**
- * Pops the top screen with its back control and waits until it is gone. While a transition runs two
- * screens are shown, and a back control found then may be the one of the screen going away.
- */
-export async function goBack(page: Page): Promise<void> {
-  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  await shown.evaluate((screen) => screen.setAttribute('data-leaving', ''));
-  await shown.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.locator('ion-nav > [data-leaving]')).toHaveCount(0);
-  await expect(shown).toHaveCount(1);
-}
