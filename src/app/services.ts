@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive } from 'vue';
-import { Global, fetchSource } from '../catalog';
+import { Global, fetchSource, type CatalogSource } from '../catalog';
 import { AdService } from './ads';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
@@ -7,12 +7,30 @@ import { platformReady } from './platform/ready';
 let global: Global | undefined;
 
 /**
- * The one catalogue service. Lists are shallowly observable so screens follow the loads,
- * while the records, built once and never changed, stay plain objects.
+ * Resolves once the page has drawn a frame after now (at once in a hidden page, which draws none),
+ * so that reading and building the catalogue neither holds up nor lengthens the first screen's
+ * rendering.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/** The shipped files, read once the first screen is on the glass. */
+function deferredSource(): CatalogSource {
+  const drawn = afterNextFrame();
+  return (path) => drawn.then(() => fetchSource(path));
+}
+
+/**
+ * The one catalogue service, created with the home screen. Lists are shallowly observable so
+ * screens follow the loads, while the records, built once and never changed, stay plain objects.
  */
 export function useGlobal(): Global {
   global ??= markRaw(
-    new Global(fetchSource, {
+    new Global(deferredSource(), {
       newList: <T>() => shallowReactive<T[]>([]) as T[],
       seal: markRaw,
     }),

@@ -10,14 +10,17 @@ export const playerLevelOptions: readonly Option<number>[] = Array.from({ length
   label: `Level: ${i + 1}`,
 }));
 
-export const difficultyOptions: readonly string[] = ['Random', 'Easy', 'Medium', 'Hard', 'Deadly'];
+/** Options whose value is the text they show. */
+const asShown = (texts: readonly string[]): readonly Option<string>[] => texts.map((t) => ({ value: t, label: t }));
 
-export const environmentOptions: readonly string[] = [
+export const difficultyOptions = asShown(['Random', 'Easy', 'Medium', 'Hard', 'Deadly']);
+
+export const environmentOptions = asShown([
   'Aquatic', 'Arctic', 'Coastal', 'Desert', 'Forest', 'Grassland', 'Hill',
   'Inferno', 'Mountain', 'Planar', 'Swamp', 'Underdark', 'Urban',
-];
+]);
 
-export const sizeOptions: readonly string[] = ['Tiny', 'Small', 'Medium', 'Large', 'Huge', 'Gargantuan'];
+export const sizeOptions = asShown(['Tiny', 'Small', 'Medium', 'Large', 'Huge', 'Gargantuan']);
 
 // Challenge rating 0 has no option: such monsters come up only while no rating is chosen.
 export const challangeRatingOptions: readonly Option<number>[] = [
