@@ -2,6 +2,7 @@
 import { reactive, toRaw } from 'vue';
 import type { Global } from '../src/catalog';
 import { Encounter } from '../src/encounter';
+import { HomePage } from '../src/pages/home/home-page';
 import { ItemPage } from '../src/pages/item/item-page';
 import { ListPage } from '../src/pages/list/list-page';
 import { SearchModel, quickFilterMonsters, searchMonsters } from '../src/search';
@@ -22,6 +23,10 @@ const itemText = 'sword';
 const challengeDesc = (): SearchModel => Object.assign(new SearchModel(), { sortBy: 'challenge', sortOrder: 'Desc' });
 const noNavigation = { push: async () => {}, pop: async () => {}, popToRoot: async () => {} };
 const noAds = { showInterstitialAds: () => {} };
+const noBanner = { showBannerAd: () => {} };
+/** "Generate" as the home screen runs it: on a reactive model that draws on the plain encounter. */
+const generateOnHomeScreen = (app: Global) => () =>
+  reactive(new HomePage(app, noBanner, noNavigation, toRaw)).generateData();
 
 export interface Catalogues {
   readonly real: Global;
@@ -77,10 +82,10 @@ export function benchCases({ real, scaled, realApp, scaledApp, realDir, scaledDi
       budget: scaledBudget('the ten range tests, then a numeric sort', () => rangeFloor(scaled.monsters).sort(byChallengeDesc)) },
 
     // The screens hold their models in Vue's deep reactive(); these rows time the calls as they make them.
-    { operation: 'generateEncounter() as the home screen holds it (reactive)', catalogue: 'real', budget: frame,
-      run: () => reactive(new Encounter(realApp)).generateEncounter() },
-    { operation: 'generateEncounter() as the home screen holds it (reactive)', catalogue: scaledLabel,
-      run: () => reactive(new Encounter(scaledApp)).generateEncounter(),
+    { operation: 'Generate as the home screen holds it (reactive)', catalogue: 'real', budget: frame, async: true,
+      run: generateOnHomeScreen(realApp) },
+    { operation: 'Generate as the home screen holds it (reactive)', catalogue: scaledLabel, async: true,
+      run: generateOnHomeScreen(scaledApp),
       budget: scaledBudget('one pass over every monster\'s XP', () => xpFloor(toRaw(scaledApp.monsters), 1000)) },
     { operation: 'Advanced search as the list screen holds it (reactive)', catalogue: 'real', budget: frame,
       run: () => { const page = reactive(new ListPage(realApp, noNavigation, noAds)); page.advancedSearch(page.searchModel); } },

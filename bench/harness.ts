@@ -14,6 +14,8 @@ export interface Case {
   readonly budget: Budget;
   /** Slow cases (whole catalogue loads, asynchronous) take fewer samples. */
   readonly slow?: boolean;
+  /** A case whose run returns a promise that must be awaited; slow cases are. */
+  readonly async?: boolean;
 }
 
 export interface Figure {
@@ -56,7 +58,7 @@ export async function measure(cases: readonly Case[], onProgress: (name: string)
       : { time: 400, iterations: 64, warmupTime: 200, warmupIterations: 16, throws: true });
     const name = `${c.operation} [${c.catalogue}]`;
     // Told, not detected: detection would call the function once outside the measurement.
-    const async = c.slow === true;
+    const async = c.slow === true || c.async === true;
     bench.add(name, keep(c.run), { async });
     if ('floor' in c.budget) bench.add(`${name} floor`, keep(c.budget.floor), { async });
     onProgress(name);

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { effect, reactive, toRaw } from 'vue';
 import { memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Global, type CatalogSource } from '../../catalog';
+import { Encounter } from '../../encounter';
 import { HomePage } from './home-page';
 
 const stats = {
@@ -106,5 +108,28 @@ describe('HomePage generate', () => {
     expect(pushes[0].params?.encounter).toBe(page.encounter);
     expect(page.encounter.generatedMonsterList.map((e) => e.monster.name)).toEqual(['Goblin']);
     expect(page.encounter.difficulty).not.toBe('Random');
+  });
+
+  it('draws on the plain encounter behind the screen\'s reactive model, and the count tells the screen', async () => {
+    const { navigator, pushes } = recordingNavigator();
+    const page = reactive(new HomePage(new Global(memorySource(files)), { showBannerAd() {} }, navigator, toRaw));
+    const generate = vi.spyOn(Encounter.prototype, 'generateEncounter');
+    const shown: string[] = [];
+    effect(() => {
+      void page.generations;
+      shown.push(page.encounter.difficulty);
+    });
+
+    await page.generateData();
+    await page.generateData();
+    expect(generate.mock.contexts).toHaveLength(2);
+    for (const drawnOn of generate.mock.contexts) expect(drawnOn).toBe(toRaw(page.encounter));
+    expect(pushes[0].params?.encounter).toBe(toRaw(page.encounter));
+    // Resolved once, then kept: the screen sees "Random" and then the same difficulty twice.
+    expect(shown).toHaveLength(3);
+    expect(shown[0]).toBe('Random');
+    expect(shown[1]).not.toBe('Random');
+    expect(shown[2]).toBe(shown[1]);
+    generate.mockRestore();
   });
 });
