@@ -8,7 +8,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -66,7 +66,10 @@ function serve() {
   return { server, url };
 }
 
-/** The JavaScript and CSS files that dist/index.html itself loads: entry script, preloads, styles. */
+/**
+ * The JavaScript and CSS the first screen needs: what dist/index.html loads (entry script, preloads,
+ * styles) and what the entry script starts after the first paint (the files its preload list names).
+ */
 function entryAssets() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set();
@@ -76,6 +79,11 @@ function entryAssets() {
     const isScript = tag.startsWith('<script') && /type="module"/.test(tag);
     const rel = tag.match(/\brel="([^"]+)"/)?.[1];
     if (isScript || rel === 'modulepreload' || rel === 'stylesheet') files.add(src.replace(/^\.?\//, ''));
+  }
+  for (const file of [...files].filter((f) => f.endsWith('.js'))) {
+    // Vite lists the files of the entry's dynamic imports once, as __vite__mapDeps's array.
+    const list = readFileSync(join(dist, file), 'utf8').match(/m\.f=\[([^\]]*)\]/)?.[1] ?? '';
+    for (const [, dep] of list.matchAll(/"([^"]+)"/g)) files.add(posix.join(posix.dirname(file), dep));
   }
   return [...files];
 }
@@ -179,8 +187,8 @@ try {
 
 const entry = sizeOf(entryAssets());
 rows.push(
-  ['First screen JavaScript, gzip (index.html entry and preloads)', kb(entry.js), `< ${budgets.firstScreenJsKb} kB`, entry.js < budgets.firstScreenJsKb * 1000],
-  ['First screen CSS, gzip (index.html)', kb(entry.css), '', true],
+  ['First screen JavaScript, gzip (index.html entry, preloads and the app code it starts)', kb(entry.js), `< ${budgets.firstScreenJsKb} kB`, entry.js < budgets.firstScreenJsKb * 1000],
+  ['First screen CSS, gzip (index.html and the app code it starts)', kb(entry.css), '', true],
 );
 if (requested.length > 0) {
   // What the browser actually fetched before the page settled, lazy start-up chunks included.
