@@ -3,6 +3,19 @@ import { randomDifficulties } from './difficulties';
 import { EncounterMonster } from './encounter-monster';
 import { encounterMultipliers, partySizeColumns } from './multipliers';
 
+const ownXP = (monster: Monster): number => monster.rewardXP;
+
+// The catalogue changes only while it loads, so the answer is kept per list and length.
+const sharedNames = new WeakMap<readonly Monster[], { length: number; shared: boolean }>();
+
+function sharesNames(monsters: readonly Monster[]): boolean {
+  const known = sharedNames.get(monsters);
+  if (known?.length === monsters.length) return known.shared;
+  const shared = new Set(monsters.map((m) => m.name)).size < monsters.length;
+  sharedNames.set(monsters, { length: monsters.length, shared });
+  return shared;
+}
+
 const thresholdFields: readonly Difficulty[] = ['easy', 'medium', 'hard', 'deadly'];
 
 /** A level row's threshold for a difficulty named in any letter case; an unknown name adds nothing. */
@@ -65,6 +78,7 @@ export class Encounter {
 
     this.filteredMonsterList = this.global.monsters.filter(this.filterPredicate());
     if (this.filteredMonsterList.length === 0) return this;
+    this.namesShared = sharesNames(this.global.monsters);
 
     this.filterListByXP();
     while (this.totalEncounterXP < this.targetEncounterXP && this.canStillChange()) {
@@ -107,15 +121,24 @@ export class Encounter {
   filterListByXP(): void {
     const next = this.getEncounterMultiplier(this.generatedMonsterList.length + 1);
     const left = this.targetEncounterXP - this.getSumXPFromGeneratedMonster() * next;
-    this.filteredMonsterList = this.filteredMonsterList.filter((m) => this.drawnXP(m) * next <= left);
+    const drawnXP = this.drawnXP();
+    this.filteredMonsterList = this.filteredMonsterList.filter((m) => drawnXP(m) * next <= left);
   }
+
+  /** Whether two catalogue monsters share a name: only then can a draw join an entry of another monster. */
+  private namesShared = false;
 
   /**
    * What drawing a monster adds to the sum: a repeat counts the XP of the entry it joins, which
    * differs from its own when two catalogue monsters share a name.
    */
-  private drawnXP(monster: Monster): number {
-    return (this.generatedMonsterList.find((e) => e.monster.equals(monster))?.monster ?? monster).rewardXP;
+  private drawnXP(): (monster: Monster) => number {
+    if (!this.namesShared) return ownXP;
+    const entryXP = new Map<string, number>();
+    for (const { monster } of this.generatedMonsterList) {
+      if (!entryXP.has(monster.name)) entryXP.set(monster.name, monster.rewardXP);
+    }
+    return (monster) => entryXP.get(monster.name) ?? monster.rewardXP;
   }
 
   /** Undefined when the encounter has no entries. */
@@ -130,8 +153,9 @@ export class Encounter {
    * counts forever, with the total stuck below the target.
    */
   private canStillChange(): boolean {
+    const drawnXP = this.drawnXP();
     return this.filteredMonsterList.some(
-      (m) => this.drawnXP(m) !== 0 || !this.generatedMonsterList.some((e) => e.monster.equals(m)),
+      (m) => drawnXP(m) !== 0 || !this.generatedMonsterList.some((e) => e.monster.equals(m)),
     );
   }
 
