@@ -28,9 +28,13 @@ function whenSettled(task: () => void): void {
 
 // The shell queues its platform work first, so it runs before anything the screens queue.
 prepareShell(platformReady);
-// The home screen becomes the root at once; nothing waits for the platform. Mounting in a task of
-// its own keeps this script's evaluation and the first rendering from adding up to one long task.
-setTimeout(() => createApp(App).use(IonicVue).mount('#app'), 0);
+// The home screen becomes the root at once; nothing waits for the platform. This script's
+// evaluation, Ionic's setup and the first rendering each take a task of their own, so that they do
+// not add up to one long task.
+setTimeout(() => {
+  const app = createApp(App).use(IonicVue);
+  setTimeout(() => app.mount('#app'), 0);
+}, 0);
 startPlatform();
 // The worker's first install downloads every file and picture: it must not compete with start-up.
 whenSettled(registerServiceWorker);
