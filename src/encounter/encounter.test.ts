@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { Dice, Global, type Monster } from '../catalog';
 import { builtCatalogueExists, loadBuiltCatalogue, memorySource } from '../../test-support/catalogue';
+import { expectSoundGeneration, seededDice } from '../../test-support/encounter';
 import { Encounter } from './index';
 
 // --- fixture catalogue -------------------------------------------------------------------------
@@ -339,20 +340,10 @@ describe('Encounter on the shipped catalogue', () => {
       filters,
       fc.integer(),
       (players, difficulty, chosen, seed) => {
-        let state = seed >>> 0, rolls = 0;
-        Dice.random = () => {
-          if (++rolls > 100_000) throw new Error('generation does not end');
-          state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-          return state / 2 ** 32;
-        };
+        seededDice(seed);
         const encounter = new Encounter(global);
         Object.assign(encounter, { players, difficulty }, chosen);
-        expect(encounter.generateEncounter()).toBe(encounter);
-
-        const entries = encounter.generatedMonsterList;
-        if (entries.length > 0) expect(encounter.totalEncounterXP).toBeLessThanOrEqual(encounter.targetEncounterXP);
-        expect(new Set(entries.map((e) => e.monster.name)).size).toBe(entries.length);
-        expect(encounter.perPlayerXP).toBe(Math.ceil(encounter.totalEncounterXP / players.length));
+        expectSoundGeneration(encounter);
       },
     ), { numRuns: 300 });
   });

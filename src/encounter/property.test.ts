@@ -1,9 +1,10 @@
 // Generation over random catalogues, parties and filters: the shapes no hand-written case covers,
 // such as 0 XP monsters, repeated names, levels missing from the thresholds and low upper sums.
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, it } from 'vitest';
 import fc from 'fast-check';
 import { Dice, Global } from '../catalog';
 import { memorySource } from '../../test-support/catalogue';
+import { expectSoundGeneration, seededDice } from '../../test-support/encounter';
 import { Encounter } from './index';
 
 const stats = {
@@ -57,15 +58,6 @@ async function catalogue(monsters: unknown[], levels: unknown[]): Promise<Global
 }
 
 /** A seeded random source that turns a draw that never ends into a failure. */
-function seededDice(seed: number): void {
-  let state = seed >>> 0, rolls = 0;
-  Dice.random = () => {
-    if (++rolls > 50_000) throw new Error('generation does not end');
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
 const random = Dice.random;
 afterEach(() => {
   Dice.random = random;
@@ -82,20 +74,10 @@ it('always ends within the target, with the multiplied total and the per-player 
     fc.integer(),
     async (monsters, levels, players, difficulty, chosen, seed) => {
       const global = await catalogue(monsters, levels);
-      seededDice(seed);
+      seededDice(seed, 50_000);
       const encounter = new Encounter(global);
       Object.assign(encounter, { players, difficulty }, chosen);
-      expect(encounter.generateEncounter()).toBe(encounter);
-
-      const entries = encounter.generatedMonsterList;
-      if (entries.length > 0) expect(encounter.totalEncounterXP).toBeLessThanOrEqual(encounter.targetEncounterXP);
-      expect(new Set(entries.map((e) => e.monster.name)).size).toBe(entries.length);
-      expect(entries.every((e) => global.monsters.includes(e.monster) && e.count >= 1)).toBe(true);
-      const sum = entries.reduce((xp, e) => xp + e.monster.rewardXP * e.count, 0);
-      expect(encounter.generatedEncounterXP).toBe(sum);
-      const multiplied = entries.length === 0 ? 0 : Math.ceil(sum * encounter.getEncounterMultiplier(entries.length));
-      expect(encounter.totalEncounterXP).toBe(multiplied);
-      expect(encounter.perPlayerXP).toBe(Math.ceil(encounter.totalEncounterXP / players.length));
+      expectSoundGeneration(encounter);
     },
   ), { numRuns: 1500 });
 });
