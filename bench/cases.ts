@@ -8,9 +8,7 @@ import { ListPage } from '../src/pages/list/list-page';
 import { SearchModel, quickFilterMonsters, searchMonsters } from '../src/search';
 import { IndividualTreasure, TreasureHoard } from '../src/treasure';
 import type { Case } from './harness';
-import {
-  byChallengeDesc, byName, itemNameFloor, loadFloor, quickFloor, rangeFloor, xpFloor,
-} from './floors';
+import { byChallengeDesc, byName, itemNameFloor, loadFloor, quickFloor, rangeFloor, xpFloor } from './floors';
 import { loadCatalogue } from './scaled';
 
 /** A real-catalogue operation must fit well inside one frame; loading must feel immediate. */
@@ -43,61 +41,145 @@ export interface Catalogues {
 export function benchCases({ real, scaled, realApp, scaledApp, realDir, scaledDir, scaledLabel }: Catalogues): Case[] {
   const scaledBudget = (floorName: string, floor: () => unknown) => ({ floor, floorName, times: floorTimes });
   return [
-    { operation: 'Load and build the catalogue', catalogue: 'real', slow: true, budget: loading,
-      run: () => loadCatalogue(realDir) },
-    { operation: 'Load and build the catalogue', catalogue: scaledLabel, slow: true,
+    {
+      operation: 'Load and build the catalogue',
+      catalogue: 'real',
+      slow: true,
+      budget: loading,
+      run: () => loadCatalogue(realDir),
+    },
+    {
+      operation: 'Load and build the catalogue',
+      catalogue: scaledLabel,
+      slow: true,
       run: () => loadCatalogue(scaledDir),
-      budget: scaledBudget('read and parse the five files, touch every field of every row', () => loadFloor(scaledDir)) },
+      budget: scaledBudget('read and parse the five files, touch every field of every row', () => loadFloor(scaledDir)),
+    },
 
-    { operation: 'generateEncounter(), default party, "Random"', catalogue: 'real', budget: frame,
-      run: () => new Encounter(real).generateEncounter() },
-    { operation: 'generateEncounter(), default party, "Random"', catalogue: scaledLabel,
+    {
+      operation: 'generateEncounter(), default party, "Random"',
+      catalogue: 'real',
+      budget: frame,
+      run: () => new Encounter(real).generateEncounter(),
+    },
+    {
+      operation: 'generateEncounter(), default party, "Random"',
+      catalogue: scaledLabel,
       run: () => new Encounter(scaled).generateEncounter(),
-      budget: scaledBudget('one pass over every monster\'s XP', () => xpFloor(scaled.monsters, 1000)) },
+      budget: scaledBudget("one pass over every monster's XP", () => xpFloor(scaled.monsters, 1000)),
+    },
 
-    { operation: 'Treasure hoard, challenge rating 20', catalogue: 'real', budget: frame,
-      run: () => new TreasureHoard(20, real).GenerateTreasure() },
-    { operation: 'Treasure hoard, challenge rating 5', catalogue: 'real', budget: frame,
-      run: () => new TreasureHoard(5, real).GenerateTreasure() },
-    { operation: 'Individual treasure roll, challenge rating 5', catalogue: 'real', budget: frame,
-      run: () => new IndividualTreasure(5).GenerateTreasure() },
+    {
+      operation: 'Treasure hoard, challenge rating 20',
+      catalogue: 'real',
+      budget: frame,
+      run: () => new TreasureHoard(20, real).GenerateTreasure(),
+    },
+    {
+      operation: 'Treasure hoard, challenge rating 5',
+      catalogue: 'real',
+      budget: frame,
+      run: () => new TreasureHoard(5, real).GenerateTreasure(),
+    },
+    {
+      operation: 'Individual treasure roll, challenge rating 5',
+      catalogue: 'real',
+      budget: frame,
+      run: () => new IndividualTreasure(5).GenerateTreasure(),
+    },
 
-    { operation: `Monster quick filter "${monsterText}"`, catalogue: 'real', budget: frame,
-      run: () => quickFilterMonsters(real.monsters, monsterText) },
-    { operation: `Monster quick filter "${monsterText}"`, catalogue: scaledLabel,
+    {
+      operation: `Monster quick filter "${monsterText}"`,
+      catalogue: 'real',
+      budget: frame,
+      run: () => quickFilterMonsters(real.monsters, monsterText),
+    },
+    {
+      operation: `Monster quick filter "${monsterText}"`,
+      catalogue: scaledLabel,
       run: () => quickFilterMonsters(scaled.monsters, monsterText),
-      budget: scaledBudget('lower-case and search name, alignment name, race type', () => quickFloor(scaled.monsters, monsterText)) },
+      budget: scaledBudget('lower-case and search name, alignment name, race type', () =>
+        quickFloor(scaled.monsters, monsterText),
+      ),
+    },
 
-    { operation: 'searchMonsters, default model (ranges, by name)', catalogue: 'real', budget: frame,
-      run: () => searchMonsters(real.monsters, new SearchModel()) },
-    { operation: 'searchMonsters, default model (ranges, by name)', catalogue: scaledLabel,
+    {
+      operation: 'searchMonsters, default model (ranges, by name)',
+      catalogue: 'real',
+      budget: frame,
+      run: () => searchMonsters(real.monsters, new SearchModel()),
+    },
+    {
+      operation: 'searchMonsters, default model (ranges, by name)',
+      catalogue: scaledLabel,
       run: () => searchMonsters(scaled.monsters, new SearchModel()),
-      budget: scaledBudget('the ten range tests, then a sort by name with a plain comparison',
-        () => rangeFloor(scaled.monsters).sort(byName)) },
+      budget: scaledBudget('the ten range tests, then a sort by name with a plain comparison', () =>
+        rangeFloor(scaled.monsters).sort(byName),
+      ),
+    },
 
-    { operation: 'searchMonsters, sorted by challenge descending', catalogue: 'real', budget: frame,
-      run: () => searchMonsters(real.monsters, challengeDesc()) },
-    { operation: 'searchMonsters, sorted by challenge descending', catalogue: scaledLabel,
+    {
+      operation: 'searchMonsters, sorted by challenge descending',
+      catalogue: 'real',
+      budget: frame,
+      run: () => searchMonsters(real.monsters, challengeDesc()),
+    },
+    {
+      operation: 'searchMonsters, sorted by challenge descending',
+      catalogue: scaledLabel,
       run: () => searchMonsters(scaled.monsters, challengeDesc()),
-      budget: scaledBudget('the ten range tests, then a numeric sort', () => rangeFloor(scaled.monsters).sort(byChallengeDesc)) },
+      budget: scaledBudget('the ten range tests, then a numeric sort', () =>
+        rangeFloor(scaled.monsters).sort(byChallengeDesc),
+      ),
+    },
 
     // The screens hold their models in Vue's deep reactive(); these rows time the calls as they make them.
-    { operation: 'Generate as the home screen holds it (reactive)', catalogue: 'real', budget: frame, async: true,
-      run: generateOnHomeScreen(realApp) },
-    { operation: 'Generate as the home screen holds it (reactive)', catalogue: scaledLabel, async: true,
+    {
+      operation: 'Generate as the home screen holds it (reactive)',
+      catalogue: 'real',
+      budget: frame,
+      async: true,
+      run: generateOnHomeScreen(realApp),
+    },
+    {
+      operation: 'Generate as the home screen holds it (reactive)',
+      catalogue: scaledLabel,
+      async: true,
       run: generateOnHomeScreen(scaledApp),
-      budget: scaledBudget('one pass over every monster\'s XP', () => xpFloor(toRaw(scaledApp.monsters), 1000)) },
-    { operation: 'Advanced search as the list screen holds it (reactive)', catalogue: 'real', budget: frame,
-      run: () => { const page = reactive(new ListPage(realApp, noNavigation, noAds)); page.advancedSearch(page.searchModel); } },
-    { operation: 'Advanced search as the list screen holds it (reactive)', catalogue: scaledLabel,
-      run: () => { const page = reactive(new ListPage(scaledApp, noNavigation, noAds)); page.advancedSearch(page.searchModel); },
-      budget: scaledBudget('the ten range tests, then a sort by name with a plain comparison',
-        () => rangeFloor(toRaw(scaledApp.monsters)).sort(byName)) },
+      budget: scaledBudget("one pass over every monster's XP", () => xpFloor(toRaw(scaledApp.monsters), 1000)),
+    },
+    {
+      operation: 'Advanced search as the list screen holds it (reactive)',
+      catalogue: 'real',
+      budget: frame,
+      run: () => {
+        const page = reactive(new ListPage(realApp, noNavigation, noAds));
+        page.advancedSearch(page.searchModel);
+      },
+    },
+    {
+      operation: 'Advanced search as the list screen holds it (reactive)',
+      catalogue: scaledLabel,
+      run: () => {
+        const page = reactive(new ListPage(scaledApp, noNavigation, noAds));
+        page.advancedSearch(page.searchModel);
+      },
+      budget: scaledBudget('the ten range tests, then a sort by name with a plain comparison', () =>
+        rangeFloor(toRaw(scaledApp.monsters)).sort(byName),
+      ),
+    },
 
-    { operation: `Item quick filter "${itemText}"`, catalogue: 'real', budget: frame,
-      run: () => new ItemPage(real, noNavigation).getItems(itemText) },
-    { operation: `Item quick filter "${itemText}"`, catalogue: scaledLabel,
+    {
+      operation: `Item quick filter "${itemText}"`,
+      catalogue: 'real',
+      budget: frame,
+      run: () => new ItemPage(real, noNavigation).getItems(itemText),
+    },
+    {
+      operation: `Item quick filter "${itemText}"`,
+      catalogue: scaledLabel,
       run: () => new ItemPage(scaled, noNavigation).getItems(itemText),
-      budget: scaledBudget('lower-case and search every item name', () => itemNameFloor(scaled.items, itemText)) },
+      budget: scaledBudget('lower-case and search every item name', () => itemNameFloor(scaled.items, itemText)),
+    },
   ];
 }

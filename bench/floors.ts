@@ -30,8 +30,12 @@ export function quickFloor(monsters: readonly Monster[], sought: string): Monste
   const kept: Monster[] = [];
   for (let i = 0; i < monsters.length; i++) {
     const m = monsters[i];
-    if (m.name.toLowerCase().includes(sought) || (m.alignment?.name.toLowerCase().includes(sought) ?? false)
-      || (m.race?.type.toLowerCase().includes(sought) ?? false)) kept.push(m);
+    if (
+      m.name.toLowerCase().includes(sought) ||
+      (m.alignment?.name.toLowerCase().includes(sought) ?? false) ||
+      (m.race?.type.toLowerCase().includes(sought) ?? false)
+    )
+      kept.push(m);
   }
   return kept;
 }
@@ -40,16 +44,35 @@ export function quickFloor(monsters: readonly Monster[], sought: string): Monste
 export function rangeFloor(monsters: readonly Monster[]): Monster[] {
   const kept: Monster[] = [];
   for (let i = 0; i < monsters.length; i++) {
-    const m = monsters[i], s = m.baseStats, ac = Number(m.armorClass), v = m.speed;
-    if (s.tStrength >= 1 && s.tStrength <= 30 && s.tDexterity >= 1 && s.tDexterity <= 30
-      && s.tConstitution >= 1 && s.tConstitution <= 30 && s.tIntelligence >= 1 && s.tIntelligence <= 30
-      && s.tWisdom >= 1 && s.tWisdom <= 30 && s.tCharisma >= 1 && s.tCharisma <= 30
-      && ((v.speed !== undefined && v.speed >= 0 && v.speed <= 200) || (v.flySpeed !== undefined && v.flySpeed >= 0 && v.flySpeed <= 200)
-        || (v.swimSpeed !== undefined && v.swimSpeed >= 0 && v.swimSpeed <= 200)
-        || (v.climbSpeed !== undefined && v.climbSpeed >= 0 && v.climbSpeed <= 200))
-      && ac >= 1 && ac <= 50
-      && m.hitpoints.hitPointAverage >= 1 && m.hitpoints.hitPointAverage <= 1000
-      && m.rewardXP >= 1 && m.rewardXP <= 200000) kept.push(m);
+    const m = monsters[i],
+      s = m.baseStats,
+      ac = Number(m.armorClass),
+      v = m.speed;
+    if (
+      s.tStrength >= 1 &&
+      s.tStrength <= 30 &&
+      s.tDexterity >= 1 &&
+      s.tDexterity <= 30 &&
+      s.tConstitution >= 1 &&
+      s.tConstitution <= 30 &&
+      s.tIntelligence >= 1 &&
+      s.tIntelligence <= 30 &&
+      s.tWisdom >= 1 &&
+      s.tWisdom <= 30 &&
+      s.tCharisma >= 1 &&
+      s.tCharisma <= 30 &&
+      ((v.speed !== undefined && v.speed >= 0 && v.speed <= 200) ||
+        (v.flySpeed !== undefined && v.flySpeed >= 0 && v.flySpeed <= 200) ||
+        (v.swimSpeed !== undefined && v.swimSpeed >= 0 && v.swimSpeed <= 200) ||
+        (v.climbSpeed !== undefined && v.climbSpeed >= 0 && v.climbSpeed <= 200)) &&
+      ac >= 1 &&
+      ac <= 50 &&
+      m.hitpoints.hitPointAverage >= 1 &&
+      m.hitpoints.hitPointAverage <= 1000 &&
+      m.rewardXP >= 1 &&
+      m.rewardXP <= 200000
+    )
+      kept.push(m);
   }
   return kept;
 }

@@ -36,7 +36,10 @@ export interface Row {
 let sink: unknown;
 const keep = (fn: () => unknown) => () => {
   const out = fn();
-  if (out instanceof Promise) return out.then((v) => { sink = v; });
+  if (out instanceof Promise)
+    return out.then((v) => {
+      sink = v;
+    });
   sink = out;
   return undefined;
 };
@@ -44,7 +47,7 @@ const keep = (fn: () => unknown) => () => {
 function figureOf(task: Task): Figure {
   const r = task.result;
   if (r.state !== 'completed') {
-    throw new Error(`${task.name}: ${r.state === 'errored' ? r.error.stack ?? r.error.message : r.state}`);
+    throw new Error(`${task.name}: ${r.state === 'errored' ? (r.error.stack ?? r.error.message) : r.state}`);
   }
   return { median: r.latency.p50, min: r.latency.min, max: r.latency.max, samples: r.latency.samplesCount };
 }
@@ -53,9 +56,11 @@ function figureOf(task: Task): Figure {
 export async function measure(cases: readonly Case[], onProgress: (name: string) => void = () => {}): Promise<Row[]> {
   const rows: Row[] = [];
   for (const c of cases) {
-    const bench = new Bench(c.slow
-      ? { time: 1500, iterations: 10, warmupTime: 300, warmupIterations: 3, throws: true }
-      : { time: 400, iterations: 64, warmupTime: 200, warmupIterations: 16, throws: true });
+    const bench = new Bench(
+      c.slow
+        ? { time: 1500, iterations: 10, warmupTime: 300, warmupIterations: 3, throws: true }
+        : { time: 400, iterations: 64, warmupTime: 200, warmupIterations: 16, throws: true },
+    );
     const name = `${c.operation} [${c.catalogue}]`;
     // Told, not detected: detection would call the function once outside the measurement.
     const async = c.slow === true || c.async === true;
@@ -83,12 +88,29 @@ const budgetText = (b: Budget): string => ('under' in b ? `< ${ms(b.under)}` : `
 
 /** A Markdown table, so the same text reads in a terminal and pastes into BENCHMARKS.md. */
 export function table(rows: readonly Row[]): string {
-  const head = ['Operation', 'Catalogue', 'Median', 'Min', 'Max', 'Samples', 'Floor median', 'Ratio', 'Budget', 'Result'];
+  const head = [
+    'Operation',
+    'Catalogue',
+    'Median',
+    'Min',
+    'Max',
+    'Samples',
+    'Floor median',
+    'Ratio',
+    'Budget',
+    'Result',
+  ];
   const body = rows.map(({ case: c, figure: f, floor, pass }) => [
-    c.operation, c.catalogue, ms(f.median), ms(f.min), ms(f.max), String(f.samples),
+    c.operation,
+    c.catalogue,
+    ms(f.median),
+    ms(f.min),
+    ms(f.max),
+    String(f.samples),
     floor ? ms(floor.median) : '',
     floor ? `${(f.median / floor.median).toFixed(1)}×` : '',
-    budgetText(c.budget), pass ? 'pass' : 'FAIL',
+    budgetText(c.budget),
+    pass ? 'pass' : 'FAIL',
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
   const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;

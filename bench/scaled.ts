@@ -6,7 +6,13 @@ import { markRaw, shallowReactive } from 'vue';
 import { Global } from '../src/catalog';
 import { fileSource } from '../test-support/catalogue';
 
-export const catalogueFiles = ['json/monsters.json', 'json/items.json', 'json/alignments.json', 'json/races.json', 'json/encounter.json'];
+export const catalogueFiles = [
+  'json/monsters.json',
+  'json/items.json',
+  'json/alignments.json',
+  'json/races.json',
+  'json/encounter.json',
+];
 
 type Row = Record<string, unknown>;
 

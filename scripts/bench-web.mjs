@@ -42,17 +42,21 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 function build() {
   execFileSync(process.execPath, [join(root, 'scripts/ensure-catalogue.mjs')], { stdio: 'inherit' });
   console.log('bench:web: building the app');
-  execFileSync(process.execPath, [
-    join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir',
-  ], {
-    cwd: root, stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
 }
 
 /** Starts scripts/serve.mjs on a free port and resolves to its address once it listens. */
 function serve() {
   const server = spawn(process.execPath, [join(root, 'scripts/serve.mjs'), '--port', '0', '--dir', dist], {
-    cwd: root, stdio: ['ignore', 'pipe', 'inherit'],
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise((resolveUrl, reject) => {
     let out = '';
@@ -89,7 +93,8 @@ function entryAssets() {
 }
 
 function sizeOf(paths) {
-  let js = 0, css = 0;
+  let js = 0,
+    css = 0;
   for (const path of paths) {
     const bytes = gzipBytes(join(dist, path));
     if (path.endsWith('.css')) css += bytes;
@@ -106,11 +111,15 @@ function filesUnder(dir) {
 }
 
 function catalogueSize() {
-  const groups = { 'json/': join(root, 'public/json'), 'assets/imgs/monsters/': join(root, 'public/assets/imgs/monsters') };
+  const groups = {
+    'json/': join(root, 'public/json'),
+    'assets/imgs/monsters/': join(root, 'public/assets/imgs/monsters'),
+  };
   return Object.entries(groups).map(([name, dir]) => {
     const files = filesUnder(dir);
     return {
-      name, files: files.length,
+      name,
+      files: files.length,
       raw: files.reduce((s, f) => s + statSync(f).size, 0),
       gzip: files.reduce((s, f) => s + gzipBytes(f), 0),
     };
@@ -124,7 +133,9 @@ async function lighthouseRun(url, chromePath, run) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
   try {
     const result = await lighthouse(url, {
-      port: chrome.port, output: 'json', logLevel: 'error',
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
@@ -146,7 +157,9 @@ async function lighthouseRun(url, chromePath, run) {
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       requested,
-      failedA11y: Object.values(audits).filter((a) => a.score === 0 && categories.accessibility.auditRefs.some((r) => r.id === a.id)).map((a) => a.id),
+      failedA11y: Object.values(audits)
+        .filter((a) => a.score === 0 && categories.accessibility.auditRefs.some((r) => r.id === a.id))
+        .map((a) => a.id),
     };
   } finally {
     await chrome.kill();
@@ -166,16 +179,28 @@ try {
   const results = [];
   for (let i = 0; i < runs; i++) {
     const r = await lighthouseRun(url, chromePath, i + 1);
-    console.log(`  run ${i + 1}: performance ${r.performance}, accessibility ${r.accessibility}, best practices ${r.bestPractices}, `
-      + `FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms`
-      + (r.failedA11y.length ? `; failing accessibility audits: ${r.failedA11y.join(', ')}` : ''));
+    console.log(
+      `  run ${i + 1}: performance ${r.performance}, accessibility ${r.accessibility}, best practices ${r.bestPractices}, ` +
+        `FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms, TBT ${r.tbt.toFixed(0)} ms` +
+        (r.failedA11y.length ? `; failing accessibility audits: ${r.failedA11y.join(', ')}` : ''),
+    );
     results.push(r);
   }
   requested = [...new Set(results.flatMap((r) => r.requested))];
   const m = (key) => median(results.map((r) => r[key]));
   rows.push(
-    ['Lighthouse performance (mobile)', String(m('performance')), `≥ ${budgets.performance}`, m('performance') >= budgets.performance],
-    ['Lighthouse accessibility', String(m('accessibility')), `≥ ${budgets.accessibility}`, m('accessibility') >= budgets.accessibility],
+    [
+      'Lighthouse performance (mobile)',
+      String(m('performance')),
+      `≥ ${budgets.performance}`,
+      m('performance') >= budgets.performance,
+    ],
+    [
+      'Lighthouse accessibility',
+      String(m('accessibility')),
+      `≥ ${budgets.accessibility}`,
+      m('accessibility') >= budgets.accessibility,
+    ],
     ['Lighthouse best practices', String(m('bestPractices')), '', true],
     ['First Contentful Paint', `${m('fcp').toFixed(0)} ms`, '', true],
     ['Largest Contentful Paint', `${m('lcp').toFixed(0)} ms`, `< ${budgets.lcpMs} ms`, m('lcp') < budgets.lcpMs],
@@ -187,24 +212,42 @@ try {
 
 const entry = sizeOf(entryAssets());
 rows.push(
-  ['First screen JavaScript, gzip (index.html entry, preloads and the app code it starts)', kb(entry.js), `< ${budgets.firstScreenJsKb} kB`, entry.js < budgets.firstScreenJsKb * 1000],
+  [
+    'First screen JavaScript, gzip (index.html entry, preloads and the app code it starts)',
+    kb(entry.js),
+    `< ${budgets.firstScreenJsKb} kB`,
+    entry.js < budgets.firstScreenJsKb * 1000,
+  ],
   ['First screen CSS, gzip (index.html and the app code it starts)', kb(entry.css), '', true],
 );
 if (requested.length > 0) {
   // What the browser actually fetched before the page settled, lazy start-up chunks included.
   const loaded = sizeOf(requested.filter((p) => !p.includes('..')));
   rows.push(
-    [`JavaScript requested during the first load, gzip (${requested.filter((p) => p.endsWith('.js')).length} files)`, kb(loaded.js), '', true],
+    [
+      `JavaScript requested during the first load, gzip (${requested.filter((p) => p.endsWith('.js')).length} files)`,
+      kb(loaded.js),
+      '',
+      true,
+    ],
     ['CSS requested during the first load, gzip', kb(loaded.css), '', true],
   );
 }
 for (const group of catalogueSize()) {
-  rows.push([`Catalogue ${group.name} (${group.files} files), gzip (raw)`, `${kb(group.gzip)} (${kb(group.raw)})`, '', true]);
+  rows.push([
+    `Catalogue ${group.name} (${group.files} files), gzip (raw)`,
+    `${kb(group.gzip)} (${kb(group.raw)})`,
+    '',
+    true,
+  ]);
 }
 
 console.log(`\n${line(['Measure', 'Value', 'Budget', 'Result'])}\n${line(['---', '---', '---', '---'])}`);
-for (const [name, value, budget, pass] of rows) console.log(line([name, value, budget, budget ? (pass ? 'pass' : 'FAIL') : '']));
-console.log(`\nMedians of ${runs} runs. Machine: ${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}`);
+for (const [name, value, budget, pass] of rows)
+  console.log(line([name, value, budget, budget ? (pass ? 'pass' : 'FAIL') : '']));
+console.log(
+  `\nMedians of ${runs} runs. Machine: ${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}`,
+);
 const failed = rows.filter(([, , budget, pass]) => budget && !pass);
 console.log(failed.length === 0 ? 'All budgets met.' : `${failed.length} budget(s) missed.`);
 process.exitCode = failed.length === 0 ? 0 : 1;

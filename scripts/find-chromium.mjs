@@ -35,11 +35,13 @@ export function findChromium() {
   const found = lookUp();
   if (found) return found;
   if (process.env.CHROMIUM_PATH) {
-    console.error(`No browser at CHROMIUM_PATH=${process.env.CHROMIUM_PATH}: point it at a Chromium or Chrome executable.`);
+    console.error(
+      `No browser at CHROMIUM_PATH=${process.env.CHROMIUM_PATH}: point it at a Chromium or Chrome executable.`,
+    );
     process.exit(1);
   }
   if (canInstall()) {
-    console.log('No Chromium found: installing Debian\'s chromium package');
+    console.log("No Chromium found: installing Debian's chromium package");
     execFileSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
@@ -47,6 +49,8 @@ export function findChromium() {
     const installed = lookUp();
     if (installed) return installed;
   }
-  console.error('No Chromium found: install Chromium or Google Chrome (Debian: apt-get install chromium), or set CHROMIUM_PATH to its executable.');
+  console.error(
+    'No Chromium found: install Chromium or Google Chrome (Debian: apt-get install chromium), or set CHROMIUM_PATH to its executable.',
+  );
   process.exit(1);
 }

@@ -35,7 +35,9 @@ const outputs = [
 
 mkdirSync(join(root, 'public/icons'), { recursive: true });
 for (const { file, size, maskable } of outputs) {
-  const png = new Resvg(svg({ maskable }), { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } }).render().asPng();
+  const png = new Resvg(svg({ maskable }), { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } })
+    .render()
+    .asPng();
   writeFileSync(join(root, 'public', file), png);
   console.log(`${file} ${png.length} bytes`);
 }

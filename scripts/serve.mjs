@@ -35,9 +35,10 @@ const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmani
 const encoders = {
   // Quality 11 takes over a second for the largest chunk; 9 is nearly as small and quick enough
   // to do on the first request.
-  br: (data) => promisify(brotliCompress)(data, {
-    params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
-  }),
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
   gzip: (data) => promisify(gzip)(data, { level: 9 }),
 };
 
@@ -96,7 +97,9 @@ const server = createServer((req, res) => {
   const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
   const file = req.method === 'GET' || req.method === 'HEAD' ? fileFor(pathname) : undefined;
   if (!file) {
-    res.writeHead(req.method === 'GET' || req.method === 'HEAD' ? 404 : 405, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.writeHead(req.method === 'GET' || req.method === 'HEAD' ? 404 : 405, {
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
     res.end('Not found\n');
     return;
   }

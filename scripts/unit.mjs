@@ -8,12 +8,20 @@ const report = join(root, 'test-results/unit.json');
 
 await runWithSummary({
   command: process.execPath,
-  args: [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
+  args: [
+    join(root, 'node_modules/vitest/vitest.mjs'),
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+    ...process.argv.slice(2),
+  ],
   report,
   // A test file that fails to load has no tests of its own: it counts as one failure.
   counts: (r) => ({
     passed: r.numPassedTests,
-    failed: r.numFailedTests + r.testResults.filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length,
+    failed:
+      r.numFailedTests + r.testResults.filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length,
     skipped: r.numPendingTests + r.numTodoTests,
   }),
 });

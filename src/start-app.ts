@@ -21,7 +21,8 @@ import { prepareShell } from './app/startup';
 
 /** Runs once the page has loaded and the browser has time to spare. */
 function whenSettled(task: () => void): void {
-  const idle = () => ('requestIdleCallback' in window ? requestIdleCallback(() => task(), { timeout: 5000 }) : setTimeout(task, 1000));
+  const idle = () =>
+    'requestIdleCallback' in window ? requestIdleCallback(() => task(), { timeout: 5000 }) : setTimeout(task, 1000);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

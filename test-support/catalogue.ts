@@ -7,14 +7,18 @@ import { Global, type CatalogSource } from '../src/catalog';
 export const publicDir = resolve(import.meta.dirname, '..', 'public');
 
 /** Reads catalogue files ("json/items.json") from a folder, as the app reads them over HTTP. */
-export const fileSource = (dir: string = publicDir): CatalogSource => async (path) =>
-  JSON.parse(await readFile(join(dir, path), 'utf8'));
+export const fileSource =
+  (dir: string = publicDir): CatalogSource =>
+  async (path) =>
+    JSON.parse(await readFile(join(dir, path), 'utf8'));
 
 /** Source built from in-memory rows; a missing path rejects like an unreadable file. */
-export const memorySource = (files: Record<string, unknown>): CatalogSource => async (path) => {
-  if (!(path in files)) throw new Error(`no file ${path}`);
-  return structuredClone(files[path]);
-};
+export const memorySource =
+  (files: Record<string, unknown>): CatalogSource =>
+  async (path) => {
+    if (!(path in files)) throw new Error(`no file ${path}`);
+    return structuredClone(files[path]);
+  };
 
 export const builtCatalogueExists = (): boolean => existsSync(join(publicDir, 'json', 'monsters.json'));
 

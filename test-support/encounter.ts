@@ -5,7 +5,8 @@ import type { Encounter } from '../src/encounter';
 
 /** A repeatable random source from a seed; too many rolls means generation does not end. */
 export function seededDice(seed: number, limit = 100_000): void {
-  let state = seed >>> 0, rolls = 0;
+  let state = seed >>> 0,
+    rolls = 0;
   Dice.random = () => {
     if (++rolls > limit) throw new Error('generation does not end');
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;

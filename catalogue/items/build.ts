@@ -4,9 +4,7 @@ import { equipmentRow, readSrdEquipment } from './equipment';
 import { itemRow, type ItemRow } from './item-row';
 import { magicItems } from './magic-items';
 import { magicItemDescriptions } from './descriptions';
-import {
-  plusAmmunition, plusArmour, plusWeapons, resistanceArmour, resistanceRings, viciousWeapons,
-} from './variants';
+import { plusAmmunition, plusArmour, plusWeapons, resistanceArmour, resistanceRings, viciousWeapons } from './variants';
 
 export async function buildItemRows(): Promise<ItemRow[]> {
   const source = await readSrdEquipment();

@@ -4,18 +4,18 @@ import { createRequire } from 'node:module';
 import { escapeProse, itemRow, type ItemRow } from './item-row';
 
 interface Named { name: string }
-interface DamageSpec { damage_dice: string; damage_type: Named }
-interface RangeSpec { normal: number; long: number | null }
+interface SourceDamage { damage_dice: string; damage_type: Named }
+interface SourceRange { normal: number; long: number | null }
 
 export interface SrdEquipment {
   name: string;
   equipment_category: string;
   weapon_category?: string;
   weapon_range?: 'Melee' | 'Ranged';
-  damage?: DamageSpec;
-  '2h_damage'?: DamageSpec;
-  range?: RangeSpec;
-  throw_range?: RangeSpec;
+  damage?: SourceDamage;
+  '2h_damage'?: SourceDamage;
+  range?: SourceRange;
+  throw_range?: SourceRange;
   properties?: Named[];
   special?: string[];
   armor_category?: 'Light' | 'Medium' | 'Heavy' | 'Shield';
@@ -49,7 +49,7 @@ const HIDDEN_PROPERTIES = new Set(['Monk']);
 const ARMOUR_TYPES = { Light: 'Light Armor', Medium: 'Medium Armor', Heavy: 'Heavy Armor', Shield: 'Shield' } as const;
 
 const text = (value: number | undefined): string | null => (value === undefined ? null : String(value));
-const range = (r: RangeSpec | undefined): string | null =>
+const range = (r: SourceRange | undefined): string | null =>
   r ? (r.long === null ? String(r.normal) : `${r.normal}/${r.long}`) : null;
 const prose = (paragraphs: string[] | undefined): string =>
   (paragraphs ?? []).map((p) => escapeProse(p.trim())).join('<br />');

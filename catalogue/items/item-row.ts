@@ -18,8 +18,20 @@ export interface ItemRow {
 }
 
 export const ITEM_KEYS = [
-  'Name', 'Description', 'Rarity', 'Type', 'Modifier', 'SubType', 'Weight',
-  'DamageType', 'Damage', 'SecondaryDamage', 'Range', 'Properties', 'AC', 'Stealth',
+  'Name',
+  'Description',
+  'Rarity',
+  'Type',
+  'Modifier',
+  'SubType',
+  'Weight',
+  'DamageType',
+  'Damage',
+  'SecondaryDamage',
+  'Range',
+  'Properties',
+  'AC',
+  'Stealth',
 ] as const satisfies readonly (keyof ItemRow)[];
 
 /** A row with every key present in file order; fields not given are null. */

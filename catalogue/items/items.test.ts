@@ -35,14 +35,28 @@ describe.skipIf(!built)(title, () => {
 
   it('writes numbers as plain digits', () => {
     const bad = items.filter(
-      (item) => (item.Weight !== null && !/^\d+(\.\d+)?$/.test(item.Weight)) || (item.AC !== null && !/^\d+$/.test(item.AC)),
+      (item) =>
+        (item.Weight !== null && !/^\d+(\.\d+)?$/.test(item.Weight)) || (item.AC !== null && !/^\d+$/.test(item.AC)),
     );
     expect(bad.map((item) => item.Name)).toEqual([]);
   });
 
   it.each([
-    ['Dagger', { Type: 'Melee Weapon', SubType: 'Simple', Damage: '1d4', DamageType: 'Piercing', Range: '20/60', Properties: 'Finesse, Light, Thrown' }],
-    ['Longsword', { Type: 'Melee Weapon', Damage: '1d8', SecondaryDamage: '1d10', Range: null, Properties: 'Versatile' }],
+    [
+      'Dagger',
+      {
+        Type: 'Melee Weapon',
+        SubType: 'Simple',
+        Damage: '1d4',
+        DamageType: 'Piercing',
+        Range: '20/60',
+        Properties: 'Finesse, Light, Thrown',
+      },
+    ],
+    [
+      'Longsword',
+      { Type: 'Melee Weapon', Damage: '1d8', SecondaryDamage: '1d10', Range: null, Properties: 'Versatile' },
+    ],
     ['Longbow', { Type: 'Ranged Weapon', SubType: 'Martial', Range: '150/600' }],
     ['Trident', { DamageType: 'Piercing', Range: '20/60' }],
     ['Crossbow, heavy', { Properties: 'Ammunition, Heavy, Loading, Two-Handed' }],
@@ -50,7 +64,10 @@ describe.skipIf(!built)(title, () => {
     ['Leather', { Type: 'Light Armor', AC: '11', Modifier: 'Dex modifier', Stealth: null }],
     ['Plate', { Type: 'Heavy Armor', AC: '18', Modifier: null, Stealth: 'Disadvantage', Weight: '65' }],
     ['Piton', { Type: 'Adventuring Gear', Weight: '0.25' }],
-    ['Longsword +2', { Type: 'Melee Weapon', Rarity: 'Rare', Damage: '1d8', Modifier: '+2 to attack and damage rolls' }],
+    [
+      'Longsword +2',
+      { Type: 'Melee Weapon', Rarity: 'Rare', Damage: '1d8', Modifier: '+2 to attack and damage rolls' },
+    ],
     ['Plate Armor +3', { Type: 'Heavy Armor', AC: '21' }],
     ['Shield +1', { Type: 'Shield', AC: '3' }],
     ['Vicious Hand Crossbow', { Type: 'Ranged Weapon', Rarity: 'Rare' }],
@@ -59,18 +76,31 @@ describe.skipIf(!built)(title, () => {
   });
 
   it.each([
-    'Half Plate Armor +2', 'Plate Armor +2', 'Studded Leather Armor +3', 'Breastplate +3',
-    'Splint Armor +3', 'Half Plate Armor +3', 'Plate Armor +3',
-    'Chain Mail of Resistance (Fire)', 'Half Plate Armor of Resistance (Cold)', 'Plate Armor of Resistance (Acid)',
-    'Ring of Resistance (Thunder)', 'Vicious Longsword', 'Sling Bullet +3',
+    'Half Plate Armor +2',
+    'Plate Armor +2',
+    'Studded Leather Armor +3',
+    'Breastplate +3',
+    'Splint Armor +3',
+    'Half Plate Armor +3',
+    'Plate Armor +3',
+    'Chain Mail of Resistance (Fire)',
+    'Half Plate Armor of Resistance (Cold)',
+    'Plate Armor of Resistance (Acid)',
+    'Ring of Resistance (Thunder)',
+    'Vicious Longsword',
+    'Sling Bullet +3',
   ])('has the family member %s', (name) => {
     expect(byName.has(name)).toBe(true);
   });
 
   it('generates resistance armour for every armour name and damage type, and magic ammunition typed exactly "Ammunition"', () => {
-    const expected = Object.values(ARMOUR_NAMES).flatMap((armour) => DAMAGE_TYPES.map((t) => `${armour} of Resistance (${t})`));
+    const expected = Object.values(ARMOUR_NAMES).flatMap((armour) =>
+      DAMAGE_TYPES.map((t) => `${armour} of Resistance (${t})`),
+    );
     expect(expected.filter((name) => !byName.has(name))).toEqual([]);
-    const ammunition = items.filter((item) => /^(Arrow|Blowgun Needle|Crossbow Bolt|Sling Bullet) \+[123]$/.test(item.Name));
+    const ammunition = items.filter((item) =>
+      /^(Arrow|Blowgun Needle|Crossbow Bolt|Sling Bullet) \+[123]$/.test(item.Name),
+    );
     expect(ammunition).toHaveLength(12);
     expect(new Set(ammunition.map((item) => item.Type))).toEqual(new Set(['Ammunition']));
   });

@@ -18,14 +18,35 @@ const require = createRequire(import.meta.url);
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const environments = [
-  'Aquatic', 'Arctic', 'Coastal', 'Desert', 'Forest', 'Grassland', 'Hill', 'Inferno', 'Mountain', 'Planar',
-  'Swamp', 'Underdark', 'Urban',
+  'Aquatic',
+  'Arctic',
+  'Coastal',
+  'Desert',
+  'Forest',
+  'Grassland',
+  'Hill',
+  'Inferno',
+  'Mountain',
+  'Planar',
+  'Swamp',
+  'Underdark',
+  'Urban',
 ] as const;
 
 const habitatPhrases: Readonly<Record<(typeof environments)[number], string>> = {
-  Aquatic: 'open water', Arctic: 'frozen wastes', Coastal: 'coasts', Desert: 'deserts', Forest: 'forests',
-  Grassland: 'grasslands', Hill: 'hills', Inferno: 'the burning lower planes', Mountain: 'mountains',
-  Planar: 'the outer planes', Swamp: 'swamps', Underdark: 'the lightless depths', Urban: 'settlements',
+  Aquatic: 'open water',
+  Arctic: 'frozen wastes',
+  Coastal: 'coasts',
+  Desert: 'deserts',
+  Forest: 'forests',
+  Grassland: 'grasslands',
+  Hill: 'hills',
+  Inferno: 'the burning lower planes',
+  Mountain: 'mountains',
+  Planar: 'the outer planes',
+  Swamp: 'swamps',
+  Underdark: 'the lightless depths',
+  Urban: 'settlements',
 };
 
 export const picturesDir = 'assets/imgs/monsters';
@@ -33,7 +54,11 @@ export const fallbackPicture = 'assets/imgs/monster-fallback.PNG';
 
 /** "Deep Gnome (Svirfneblin)" → "deep-gnome-svirfneblin". */
 export const picturePathOf = (name: string): string =>
-  name.toLowerCase().replace(/'/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  name
+    .toLowerCase()
+    .replace(/'/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 function habitat(environment: string): string {
   if (environment === '') return 'Tied to no land: met wherever it was made, summoned or set on guard.';
@@ -57,12 +82,19 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
   const pictures = new Map<string, { icon: string; colour: string }>();
   const rows = source.map((m) => {
     const entry = assigned.get(m.name);
-    if (entry === undefined) { problems.push(`${m.name}: no race or environment assigned`); return undefined; }
+    if (entry === undefined) {
+      problems.push(`${m.name}: no race or environment assigned`);
+      return undefined;
+    }
     const [, raceName, environment, iconOverride] = entry;
     const race = raceByName.get(raceName);
-    if (race === undefined) { problems.push(`${m.name}: unknown race ${raceName}`); return undefined; }
+    if (race === undefined) {
+      problems.push(`${m.name}: unknown race ${raceName}`);
+      return undefined;
+    }
     // The race's type is what the app shows as the monster's creature type, so the family must match the source.
-    if (race.type.toLowerCase() !== m.type.toLowerCase()) problems.push(`${m.name}: a ${m.type} filed under ${race.type} race ${raceName}`);
+    if (race.type.toLowerCase() !== m.type.toLowerCase())
+      problems.push(`${m.name}: a ${m.type} filed under ${race.type} race ${raceName}`);
     for (const e of environment === '' ? [] : environment.split(',')) {
       if (!(environments as readonly string[]).includes(e)) problems.push(`${m.name}: unknown environment ${e}`);
     }
@@ -71,17 +103,24 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
     const picturePath = picturePathOf(m.name);
     if (pictures.has(picturePath)) problems.push(`${m.name}: picture ${picturePath} is taken`);
     pictures.set(picturePath, { icon, colour: typeColours[race.type] });
-    return convertMonster(m, {
-      race: race.name,
-      environment,
-      picturePath,
-      background: [`<b>Nature.</b> ${race.lore}`, `<br /><b>Habitat.</b> ${habitat(environment)}`],
-    }, spellBook);
+    return convertMonster(
+      m,
+      {
+        race: race.name,
+        environment,
+        picturePath,
+        background: [`<b>Nature.</b> ${race.lore}`, `<br /><b>Habitat.</b> ${habitat(environment)}`],
+      },
+      spellBook,
+    );
   });
   if (problems.length > 0) throw new Error(`monster catalogue:\n  ${problems.join('\n  ')}`);
 
   ctx.writeJson('json/monsters.json', rows);
-  ctx.writeJson('json/races.json', races.map(({ id, name, playable, type }) => ({ id, name, playable, type })));
+  ctx.writeJson(
+    'json/races.json',
+    races.map(({ id, name, playable, type }) => ({ id, name, playable, type })),
+  );
   ctx.writeJson('json/alignments.json', [...alignments]);
   ctx.writeJson('json/encounter.json', [...encounterLevels]);
   ctx.writeJson('json/characterClasses.json', characterClasses);
@@ -100,7 +139,10 @@ function writePictures(publicDir: string, pictures: ReadonlyMap<string, { icon: 
   for (const [path, { icon, colour }] of pictures) {
     const key = `${icon} ${colour}`;
     let png = rendered.get(key);
-    if (png === undefined) { png = renderPicture(icon, colour); rendered.set(key, png); }
+    if (png === undefined) {
+      png = renderPicture(icon, colour);
+      rendered.set(key, png);
+    }
     writeFileSync(join(dir, `${path}.PNG`), png);
   }
   writeFileSync(join(publicDir, fallbackPicture), renderPicture('help', fallbackColour));

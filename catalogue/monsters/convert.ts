@@ -33,28 +33,72 @@ export interface SrdMonster {
   reactions?: SrdTrait[];
 }
 
-export interface SrdTrait { name: string; desc: string }
+export interface SrdTrait {
+  name: string;
+  desc: string;
+}
 
-export interface SrdSpell { name: string; desc: string[]; range: string; duration: string; level: number; school: { name: string } }
+export interface SrdSpell {
+  name: string;
+  desc: string[];
+  range: string;
+  duration: string;
+  level: number;
+  school: { name: string };
+}
 
 export interface Attack {
-  Type: string; Source: string; ToHit: string; Reach: string; ReachRangeMin?: string; ReachRangeMax?: string;
-  Target: string; DamageType: string; DiceString: string; Count: number;
+  Type: string;
+  Source: string;
+  ToHit: string;
+  Reach: string;
+  ReachRangeMin?: string;
+  ReachRangeMax?: string;
+  Target: string;
+  DamageType: string;
+  DiceString: string;
+  Count: number;
 }
 
 export interface Spell {
-  Name: string; Reach: number; DC: number | ''; Stat: string; Effect: string; Duration: string;
-  PerDayCount: number; Damage: string; DamageType: string; Target: number; Description: string[];
+  Name: string;
+  Reach: number;
+  DC: number | '';
+  Stat: string;
+  Effect: string;
+  Duration: string;
+  PerDayCount: number;
+  Damage: string;
+  DamageType: string;
+  Target: number;
+  Description: string[];
 }
 
 /** What we add to the source: our race, environments and background fragments. */
-export interface Authored { race: string; environment: string; picturePath: string; background: string[] }
+export interface Authored {
+  race: string;
+  environment: string;
+  picturePath: string;
+  background: string[];
+}
 
 const abilities = ['Strength', 'Dexterity', 'Constitution', 'Intelligence', 'Wisdom', 'Charisma'] as const;
 const abilityByAbbreviation: Readonly<Record<string, string>> = {
-  STR: 'Strength', DEX: 'Dexterity', CON: 'Constitution', INT: 'Intelligence', WIS: 'Wisdom', CHA: 'Charisma',
+  STR: 'Strength',
+  DEX: 'Dexterity',
+  CON: 'Constitution',
+  INT: 'Intelligence',
+  WIS: 'Wisdom',
+  CHA: 'Charisma',
 };
-const numberWords: Readonly<Record<string, string>> = { one: '1', two: '2', three: '3', four: '4', five: '5', six: '6' };
+const numberWords: Readonly<Record<string, string>> = {
+  one: '1',
+  two: '2',
+  three: '3',
+  four: '4',
+  five: '5',
+  six: '6',
+};
 
 // Known misprints of the package that would otherwise reach the screen or break the parsing.
 const misprints: ReadonlyArray<readonly [RegExp, string]> = [[/(\d+d1)O\b/g, '$10']];
@@ -76,7 +120,11 @@ export function fragments(desc: string): string[] {
 }
 
 const paragraphs = (desc: string): string[] =>
-  fixMisprints(desc).split(/\n+/).map((line) => line.trim()).filter((line) => line !== '').map(escapeText);
+  fixMisprints(desc)
+    .split(/\n+/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .map(escapeText);
 
 /** Hit dice with the constitution bonus of every die: "18d10" and +2 give "18d10+36". */
 export function hitPointsDice(hitDice: string, conModifier: number): string {
@@ -87,17 +135,22 @@ export function hitPointsDice(hitDice: string, conModifier: number): string {
 /** Splits a language list at commas, keeping "understands A, B, and C but can't speak" and parentheses whole. */
 export function splitLanguages(text: string): string[] {
   const pieces: string[] = [];
-  let depth = 0, current = '';
+  let depth = 0,
+    current = '';
   for (const ch of text) {
     if (ch === '(') depth++;
     if (ch === ')') depth--;
-    if (ch === ',' && depth === 0) { pieces.push(current.trim()); current = ''; } else current += ch;
+    if (ch === ',' && depth === 0) {
+      pieces.push(current.trim());
+      current = '';
+    } else current += ch;
   }
   pieces.push(current.trim());
   const merged: string[] = [];
   for (const piece of pieces.filter((p) => p !== '')) {
     const last = merged[merged.length - 1];
-    if (last !== undefined && /^understands\b/.test(last) && !/\bspeak/.test(last)) merged[merged.length - 1] = `${last}, ${piece}`;
+    if (last !== undefined && /^understands\b/.test(last) && !/\bspeak/.test(last))
+      merged[merged.length - 1] = `${last}, ${piece}`;
     else merged.push(piece);
   }
   return merged;
@@ -106,13 +159,21 @@ export function splitLanguages(text: string): string[] {
 /** The attack of an action, read from its description ("Melee Weapon Attack: +9 to hit, reach 10 ft., ..."). */
 export function parseAttack(desc: string): Attack | undefined {
   const text = fixMisprints(desc);
-  const head = /(?:(Melee or Ranged|Melee|Ranged) )?(Weapon|Spell) Attack:\s*\+\s*(\d+) to hit(?: \([^)]*\))?,?\s*(.*?)\b(one|two|three|four|five|six)\b[\w\s-]*?\b(?:target|creature)/i
-    .exec(text);
+  const head =
+    /(?:(Melee or Ranged|Melee|Ranged) )?(Weapon|Spell) Attack:\s*\+\s*(\d+) to hit(?: \([^)]*\))?,?\s*(.*?)\b(one|two|three|four|five|six)\b[\w\s-]*?\b(?:target|creature)/i.exec(
+      text,
+    );
   if (head === null) return undefined;
   const [, kind, source, toHit, distance, targets] = head;
   const reach = /reach (\d+)\s*ft/.exec(distance)?.[1];
   const range = /ranged? (\d+)(?:\/(\d+))?\s*ft/.exec(distance);
-  const type = kind ? capitaliseWords(kind) : reach !== undefined && range !== null ? 'Melee or Ranged' : reach !== undefined ? 'Melee' : 'Ranged';
+  const type = kind
+    ? capitaliseWords(kind)
+    : reach !== undefined && range !== null
+      ? 'Melee or Ranged'
+      : reach !== undefined
+        ? 'Melee'
+        : 'Ranged';
   const attack: Attack = {
     Type: type,
     Source: capitalise(source.toLowerCase()),
@@ -123,7 +184,10 @@ export function parseAttack(desc: string): Attack | undefined {
     DiceString: '',
     Count: 1,
   };
-  if (range?.[2]) { attack.ReachRangeMin = range[1]; attack.ReachRangeMax = range[2]; }
+  if (range?.[2]) {
+    attack.ReachRangeMin = range[1];
+    attack.ReachRangeMax = range[2];
+  }
   const hit = text.slice(head.index + head[0].length);
   const dice = /Hit:\s*\d+\s*\((\d+)\s*d\s*(\d+)(?:\s*([+-])\s*(\d+))?\)\s+(\w+) damage/.exec(hit);
   const flat = /Hit:\s*(\d+)\s+(\w+) damage/.exec(hit);
@@ -139,7 +203,10 @@ export function parseAttack(desc: string): Attack | undefined {
 }
 
 const capitaliseWords = (text: string): string =>
-  text.split(' ').map((w) => (w === 'or' ? w : capitalise(w.toLowerCase()))).join(' ');
+  text
+    .split(' ')
+    .map((w) => (w === 'or' ? w : capitalise(w.toLowerCase())))
+    .join(' ');
 
 /**
  * Spells with uses per day from an innate spellcasting trait ("At will: a, b" / "3/day each: c"),
@@ -160,16 +227,28 @@ export function innateSpells(traits: readonly SrdTrait[], spellBook: ReadonlyMap
     }
     markers.forEach((marker, i) => {
       const end = markers[i + 1]?.index ?? trait.desc.length;
-      const list = trait.desc.slice(marker.index + marker[0].length, end).trim().replace(/\.$/, '');
+      const list = trait.desc
+        .slice(marker.index + marker[0].length, end)
+        .trim()
+        .replace(/\.$/, '');
       for (const name of splitLanguages(list)) spells.push(spellOf(name, Number(marker[2] ?? 0), dc, spellBook));
     });
   }
   return spells;
 }
 
-const spellKey = (name: string): string => name.replace(/\*|\([^)]*\)/g, '').trim().toLowerCase();
+const spellKey = (name: string): string =>
+  name
+    .replace(/\*|\([^)]*\)/g, '')
+    .trim()
+    .toLowerCase();
 
-function spellOf(sourceName: string, perDay: number, dc: string | undefined, spellBook: ReadonlyMap<string, SrdSpell>): Spell {
+function spellOf(
+  sourceName: string,
+  perDay: number,
+  dc: string | undefined,
+  spellBook: ReadonlyMap<string, SrdSpell>,
+): Spell {
   const srd = spellBook.get(spellKey(sourceName));
   const note = /\(([^)]*)\)/.exec(sourceName)?.[1];
   const baseName = srd?.name ?? capitaliseWords(spellKey(sourceName));
@@ -209,10 +288,13 @@ function effectOf(desc: string, srd: SrdSpell | undefined): string {
 const ordinal = (n: number): string => `${n}${n === 1 ? 'st' : n === 2 ? 'nd' : n === 3 ? 'rd' : 'th'}`;
 
 function spellDescription(srd: SrdSpell): string[] {
-  const level = srd.level === 0 ? `${srd.school.name} cantrip` : `${ordinal(srd.level)}-level ${srd.school.name.toLowerCase()}`;
+  const level =
+    srd.level === 0 ? `${srd.school.name} cantrip` : `${ordinal(srd.level)}-level ${srd.school.name.toLowerCase()}`;
   const [first = ''] = srd.desc;
-  return [`<i>${escapeText(`${level}; range ${srd.range.toLowerCase()}; ${srd.duration.toLowerCase()}.`)}</i>`,
-    ...(first ? [`<br />${escapeText(first)}`] : [])];
+  return [
+    `<i>${escapeText(`${level}; range ${srd.range.toLowerCase()}; ${srd.duration.toLowerCase()}.`)}</i>`,
+    ...(first ? [`<br />${escapeText(first)}`] : []),
+  ];
 }
 
 const senseOrder = ['blindsight', 'darkvision', 'tremorsense', 'truesight', 'passive_perception'];
@@ -226,7 +308,11 @@ const present = <T>(list: T[]): T[] | undefined => (list.length > 0 ? list : und
 /** The source repeats a few entries (the gelatinous cube is immune to "Blinded" twice). */
 const distinct = (list: string[]): string[] => [...new Set(list)];
 
-export function convertMonster(m: SrdMonster, authored: Authored, spellBook: ReadonlyMap<string, SrdSpell>): Record<string, unknown> {
+export function convertMonster(
+  m: SrdMonster,
+  authored: Authored,
+  spellBook: ReadonlyMap<string, SrdSpell>,
+): Record<string, unknown> {
   const alignment = alignmentCode(m.alignment);
   if (alignment === undefined) throw new Error(`${m.name}: no alignment code for "${m.alignment}"`);
   const xp = xpByChallenge.get(m.challenge_rating);
@@ -250,19 +336,30 @@ export function convertMonster(m: SrdMonster, authored: Authored, spellBook: Rea
   }
 
   const speeds: Record<string, number> = {};
-  for (const [kind, key] of [['walk', 'Speed'], ['fly', 'FlySpeed'], ['swim', 'SwimSpeed'], ['climb', 'ClimbSpeed']] as const) {
+  for (const [kind, key] of [
+    ['walk', 'Speed'],
+    ['fly', 'FlySpeed'],
+    ['swim', 'SwimSpeed'],
+    ['climb', 'ClimbSpeed'],
+  ] as const) {
     const value = m.speed[kind];
     if (typeof value === 'string') speeds[key] = Number.parseInt(value, 10);
   }
 
-  const senses = senseOrder.filter((s) => m.senses[s] !== undefined).map((s) => ({
-    Name: s === 'passive_perception' ? 'Passive Perception' : capitalise(s),
-    Value: String(m.senses[s]).match(/\d+/)?.[0] ?? '0',
-  }));
+  const senses = senseOrder
+    .filter((s) => m.senses[s] !== undefined)
+    .map((s) => ({
+      Name: s === 'passive_perception' ? 'Passive Perception' : capitalise(s),
+      Value: String(m.senses[s]).match(/\d+/)?.[0] ?? '0',
+    }));
 
   const actions = (m.actions ?? []).map((a) => {
     const attack = parseAttack(a.desc);
-    return { Name: escapeText(a.name), Text: paragraphs(a.desc).join('<br />'), ...(attack ? { Attacks: [attack] } : {}) };
+    return {
+      Name: escapeText(a.name),
+      Text: paragraphs(a.desc).join('<br />'),
+      ...(attack ? { Attacks: [attack] } : {}),
+    };
   });
 
   const row: Record<string, unknown> = {

@@ -8,7 +8,8 @@ import type { Global } from '../../src/catalog';
 import { fallbackPicture, picturesDir } from './build';
 
 const built = builtCatalogueExists();
-if (!built) console.warn('catalogue/monsters: public/json is not built, skipping the read-back tests (run `npm run catalogue`).');
+if (!built)
+  console.warn('catalogue/monsters: public/json is not built, skipping the read-back tests (run `npm run catalogue`).');
 
 type Json = Record<string, unknown>;
 const readRows = (file: string): Json[] => JSON.parse(readFileSync(join(publicDir, 'json', file), 'utf8'));
@@ -22,41 +23,100 @@ const shapes: Record<string, Shape> = {
   level: { Level: 'number', Easy: 'number', Medium: 'number', Hard: 'number', Deadly: 'number' },
   named: { id: 'number', name: 'string' },
   monster: {
-    Name: 'string', Alignment: 'string', Race: 'string', Size: 'string', 'Environment?': 'string', PicturePath: 'string',
-    ArmorClass: digits, 'HitPoints?': 'string', 'HitPointsAverage?': 'number', 'Speed?': 'number', 'FlySpeed?': 'number',
-    'SwimSpeed?': 'number', 'ClimbSpeed?': 'number', BaseStats: 'object', 'SavingThrows?': 'object', 'Skills?': 'object',
-    'Senses?': 'array', 'Languages?': 'array', 'Resistances?': 'array', 'Immunities?': 'array', 'Vulnerabilities?': 'array',
-    'ConditionalImmunities?': 'array', Challenge: 'number', XP: 'number', 'Specials?': 'array', 'Legendary?': 'array',
-    'Reactions?': 'array', 'Actions?': 'array', 'Spells?': 'array', 'Background?': 'array',
+    Name: 'string',
+    Alignment: 'string',
+    Race: 'string',
+    Size: 'string',
+    'Environment?': 'string',
+    PicturePath: 'string',
+    ArmorClass: digits,
+    'HitPoints?': 'string',
+    'HitPointsAverage?': 'number',
+    'Speed?': 'number',
+    'FlySpeed?': 'number',
+    'SwimSpeed?': 'number',
+    'ClimbSpeed?': 'number',
+    BaseStats: 'object',
+    'SavingThrows?': 'object',
+    'Skills?': 'object',
+    'Senses?': 'array',
+    'Languages?': 'array',
+    'Resistances?': 'array',
+    'Immunities?': 'array',
+    'Vulnerabilities?': 'array',
+    'ConditionalImmunities?': 'array',
+    Challenge: 'number',
+    XP: 'number',
+    'Specials?': 'array',
+    'Legendary?': 'array',
+    'Reactions?': 'array',
+    'Actions?': 'array',
+    'Spells?': 'array',
+    'Background?': 'array',
   },
   move: { Name: 'string', Text: 'strings' },
   action: { Name: 'string', Text: 'string', 'Attacks?': 'array' },
   attack: {
-    Type: 'string', Source: 'string', ToHit: digits, Reach: 'string', 'ReachRangeMin?': digits, 'ReachRangeMax?': digits,
-    Target: digits, DamageType: 'string', DiceString: 'string', Count: 'number',
+    Type: 'string',
+    Source: 'string',
+    ToHit: digits,
+    Reach: 'string',
+    'ReachRangeMin?': digits,
+    'ReachRangeMax?': digits,
+    Target: digits,
+    DamageType: 'string',
+    DiceString: 'string',
+    Count: 'number',
   },
   spell: {
-    Name: 'string', Reach: 'number|string', DC: 'number|string', Stat: 'string', Effect: 'string', Duration: 'string',
-    PerDayCount: 'number|string', Damage: 'string', DamageType: 'string', Target: 'number', Description: 'strings',
+    Name: 'string',
+    Reach: 'number|string',
+    DC: 'number|string',
+    Stat: 'string',
+    Effect: 'string',
+    Duration: 'string',
+    PerDayCount: 'number|string',
+    Damage: 'string',
+    DamageType: 'string',
+    Target: 'number',
+    Description: 'strings',
   },
   sense: { Name: 'string', Value: digits },
 };
 
 const typeOf = (v: unknown): string =>
-  Array.isArray(v) ? (v.every((s) => typeof s === 'string') ? 'array strings' : 'array') : v === null ? 'null' : typeof v;
+  Array.isArray(v)
+    ? v.every((s) => typeof s === 'string')
+      ? 'array strings'
+      : 'array'
+    : v === null
+      ? 'null'
+      : typeof v;
 
 /** Every mismatch between an object and a shape, as readable lines ("Aboleth.Speed: string"). */
 function shapeErrors(o: Json, shape: Shape, where: string): string[] {
   const errors: string[] = [];
-  const keys = new Map(Object.entries(shape).map(([k, t]) => [k.replace('?', ''), { type: t, optional: k.endsWith('?') }]));
+  const keys = new Map(
+    Object.entries(shape).map(([k, t]) => [k.replace('?', ''), { type: t, optional: k.endsWith('?') }]),
+  );
   for (const key of Object.keys(o)) if (!keys.has(key)) errors.push(`${where}: unexpected key ${key}`);
   for (const [key, { type, optional }] of keys) {
     const v = o[key];
-    if (v === undefined) { if (!optional) errors.push(`${where}: missing ${key}`); continue; }
-    const ok = type.split('|').some((t) =>
-      t === digits ? typeof v === 'string' && /^\d+$/.test(v)
-        : t === 'strings' ? typeOf(v) === 'array strings'
-          : t === 'array' ? Array.isArray(v) : typeof v === t);
+    if (v === undefined) {
+      if (!optional) errors.push(`${where}: missing ${key}`);
+      continue;
+    }
+    const ok = type
+      .split('|')
+      .some((t) =>
+        t === digits
+          ? typeof v === 'string' && /^\d+$/.test(v)
+          : t === 'strings'
+            ? typeOf(v) === 'array strings'
+            : t === 'array'
+              ? Array.isArray(v)
+              : typeof v === t,
+      );
     if (!ok) errors.push(`${where}.${key}: ${JSON.stringify(v)} is not ${type}`);
   }
   return errors;
@@ -64,35 +124,72 @@ function shapeErrors(o: Json, shape: Shape, where: string): string[] {
 
 const abilities = ['Strength', 'Dexterity', 'Constitution', 'Intelligence', 'Wisdom', 'Charisma'] as const;
 const skills = [
-  'Acrobatics', 'AnimalHandling', 'Arcana', 'Athletics', 'Deception', 'History', 'Insight', 'Intimidation', 'Investigation',
-  'Medicine', 'Nature', 'Perception', 'Performance', 'Persuasion', 'Religion', 'SleightOfHand', 'Stealth', 'Survival',
+  'Acrobatics',
+  'AnimalHandling',
+  'Arcana',
+  'Athletics',
+  'Deception',
+  'History',
+  'Insight',
+  'Intimidation',
+  'Investigation',
+  'Medicine',
+  'Nature',
+  'Perception',
+  'Performance',
+  'Persuasion',
+  'Religion',
+  'SleightOfHand',
+  'Stealth',
+  'Survival',
 ] as const;
 
 function monsterErrors(m: Json): string[] {
   const name = String(m.Name);
   const errors = shapeErrors(m, shapes.monster, name);
   const objects = (key: string): Json[] => (Array.isArray(m[key]) ? (m[key] as Json[]) : []);
-  for (const key of ['Specials', 'Legendary', 'Reactions']) objects(key).forEach((s, i) => errors.push(...shapeErrors(s, shapes.move, `${name}.${key}[${i}]`)));
+  for (const key of ['Specials', 'Legendary', 'Reactions'])
+    objects(key).forEach((s, i) => errors.push(...shapeErrors(s, shapes.move, `${name}.${key}[${i}]`)));
   objects('Actions').forEach((a, i) => {
     errors.push(...shapeErrors(a, shapes.action, `${name}.Actions[${i}]`));
-    ((a.Attacks ?? []) as Json[]).forEach((t, j) => errors.push(...shapeErrors(t, shapes.attack, `${name}.Actions[${i}].Attacks[${j}]`)));
+    ((a.Attacks ?? []) as Json[]).forEach((t, j) =>
+      errors.push(...shapeErrors(t, shapes.attack, `${name}.Actions[${i}].Attacks[${j}]`)),
+    );
   });
   objects('Spells').forEach((s, i) => errors.push(...shapeErrors(s, shapes.spell, `${name}.Spells[${i}]`)));
   objects('Senses').forEach((s, i) => errors.push(...shapeErrors(s, shapes.sense, `${name}.Senses[${i}]`)));
-  for (const key of ['Languages', 'Resistances', 'Immunities', 'Vulnerabilities', 'ConditionalImmunities', 'Background']) {
-    if (m[key] !== undefined && typeOf(m[key]) !== 'array strings') errors.push(`${name}.${key}: not a list of strings`);
-    else if (m[key] !== undefined && new Set(m[key] as string[]).size !== (m[key] as string[]).length) errors.push(`${name}.${key}: repeats an entry`);
+  for (const key of [
+    'Languages',
+    'Resistances',
+    'Immunities',
+    'Vulnerabilities',
+    'ConditionalImmunities',
+    'Background',
+  ]) {
+    if (m[key] !== undefined && typeOf(m[key]) !== 'array strings')
+      errors.push(`${name}.${key}: not a list of strings`);
+    else if (m[key] !== undefined && new Set(m[key] as string[]).size !== (m[key] as string[]).length)
+      errors.push(`${name}.${key}: repeats an entry`);
   }
-  for (const [key, allowed] of [['SavingThrows', abilities], ['Skills', skills]] as const) {
+  for (const [key, allowed] of [
+    ['SavingThrows', abilities],
+    ['Skills', skills],
+  ] as const) {
     for (const [k, v] of Object.entries((m[key] ?? {}) as Json)) {
-      if (!(allowed as readonly string[]).includes(k) || typeof v !== 'number') errors.push(`${name}.${key}.${k}: ${JSON.stringify(v)}`);
+      if (!(allowed as readonly string[]).includes(k) || typeof v !== 'number')
+        errors.push(`${name}.${key}.${k}: ${JSON.stringify(v)}`);
     }
   }
   const stats = (m.BaseStats ?? {}) as Json;
   for (const ability of abilities) {
-    const value = stats[ability], modifier = stats[`${ability}Modifier`];
-    if (typeof value !== 'number' || typeof modifier !== 'number') { errors.push(`${name}.BaseStats.${ability}: missing`); continue; }
-    if (modifier !== Math.floor((value + modifier - 10) / 2)) errors.push(`${name}.BaseStats.${ability}: ${value} + ${modifier} is not a score and its modifier`);
+    const value = stats[ability],
+      modifier = stats[`${ability}Modifier`];
+    if (typeof value !== 'number' || typeof modifier !== 'number') {
+      errors.push(`${name}.BaseStats.${ability}: missing`);
+      continue;
+    }
+    if (modifier !== Math.floor((value + modifier - 10) / 2))
+      errors.push(`${name}.BaseStats.${ability}: ${value} + ${modifier} is not a score and its modifier`);
   }
   if (Object.keys(stats).length !== 12) errors.push(`${name}.BaseStats: ${Object.keys(stats).length} keys`);
   return errors;
@@ -132,22 +229,31 @@ describe.skipIf(!built)('built monster catalogue', () => {
     const races = readRows('races.json');
     expect(races.length).toBeGreaterThanOrEqual(70);
     expect(races.length).toBeLessThanOrEqual(80);
-    expect(races.filter((r) => r.playable).map((r) => r.name).sort()).toEqual(
-      ['Dragonborn', 'Dwarf', 'Elf', 'Gnome', 'Half-Elf', 'Half-Orc', 'Halfling', 'Human', 'Tiefling']);
+    expect(
+      races
+        .filter((r) => r.playable)
+        .map((r) => r.name)
+        .sort(),
+    ).toEqual(['Dragonborn', 'Dwarf', 'Elf', 'Gnome', 'Half-Elf', 'Half-Orc', 'Halfling', 'Human', 'Tiefling']);
   });
 
   it('names every race for its family, never just its creature type', () => {
     // Screens print name + "(" + type + ")"; a bare type would read "Beast(Beast)".
-    expect(readRows('races.json').filter((r) => String(r.name).toLowerCase() === String(r.type).toLowerCase())).toEqual([]);
+    expect(readRows('races.json').filter((r) => String(r.name).toLowerCase() === String(r.type).toLowerCase())).toEqual(
+      [],
+    );
   });
 
   it('loads every monster through the app loader with its alignment and race resolved', () => {
     expect(global.monsters).toHaveLength(325);
-    expect(global.monsters.filter((m) => m.alignment === undefined || m.race === undefined).map((m) => m.name)).toEqual([]);
+    expect(global.monsters.filter((m) => m.alignment === undefined || m.race === undefined).map((m) => m.name)).toEqual(
+      [],
+    );
   });
 
   it('ships a 256×256 PNG for every monster and the fallback picture', () => {
-    const bad = monsters.map((m) => join(publicDir, picturesDir, `${m.PicturePath}.PNG`))
+    const bad = monsters
+      .map((m) => join(publicDir, picturesDir, `${m.PicturePath}.PNG`))
       .filter((file) => !existsSync(file) || pngSize(file)?.join('x') !== '256x256');
     expect(bad).toEqual([]);
     expect(pngSize(join(publicDir, fallbackPicture))).toEqual([256, 256]);
@@ -162,11 +268,37 @@ describe.skipIf(!built)('built monster catalogue', () => {
   });
 
   it('gives every environment creatures of low and of high challenge', () => {
-    const environments = ['Aquatic', 'Arctic', 'Coastal', 'Desert', 'Forest', 'Grassland', 'Hill', 'Inferno', 'Mountain', 'Planar', 'Swamp', 'Underdark', 'Urban'];
-    const used = new Set(monsters.flatMap((m) => String(m.Environment ?? '').split(',').filter(Boolean)));
+    const environments = [
+      'Aquatic',
+      'Arctic',
+      'Coastal',
+      'Desert',
+      'Forest',
+      'Grassland',
+      'Hill',
+      'Inferno',
+      'Mountain',
+      'Planar',
+      'Swamp',
+      'Underdark',
+      'Urban',
+    ];
+    const used = new Set(
+      monsters.flatMap((m) =>
+        String(m.Environment ?? '')
+          .split(',')
+          .filter(Boolean),
+      ),
+    );
     expect([...used].sort()).toEqual(environments);
     for (const environment of environments) {
-      const challenges = monsters.filter((m) => String(m.Environment ?? '').split(',').includes(environment)).map((m) => m.Challenge as number);
+      const challenges = monsters
+        .filter((m) =>
+          String(m.Environment ?? '')
+            .split(',')
+            .includes(environment),
+        )
+        .map((m) => m.Challenge as number);
       expect({ environment, low: challenges.filter((c) => c <= 0.5).length >= 5 }).toEqual({ environment, low: true });
       expect({ environment, high: challenges.some((c) => c >= 10) }).toEqual({ environment, high: true });
     }
@@ -190,12 +322,26 @@ describe.skipIf(!built)('built monster catalogue', () => {
 
   it('writes the XP threshold rows exactly', () => {
     expect(readRows('encounter.json').map((l) => [l.Level, l.Easy, l.Medium, l.Hard, l.Deadly])).toEqual([
-      [1, 25, 50, 75, 100], [2, 50, 100, 150, 200], [3, 75, 150, 225, 400], [4, 125, 250, 375, 500],
-      [5, 250, 500, 750, 1100], [6, 300, 600, 900, 1400], [7, 350, 600, 900, 1400], [8, 450, 900, 1400, 2100],
-      [9, 550, 1100, 1600, 2400], [10, 600, 1200, 1900, 2800], [11, 800, 1600, 2400, 3600],
-      [12, 1000, 2000, 3000, 4500], [13, 1100, 2200, 3400, 5100], [14, 1250, 2500, 3800, 5700],
-      [15, 1400, 2800, 4300, 6400], [16, 1600, 3200, 4800, 7200], [17, 2000, 3900, 5900, 8800],
-      [18, 2100, 4200, 6300, 9500], [19, 2400, 4900, 7300, 10900], [20, 2800, 5700, 8500, 12700],
+      [1, 25, 50, 75, 100],
+      [2, 50, 100, 150, 200],
+      [3, 75, 150, 225, 400],
+      [4, 125, 250, 375, 500],
+      [5, 250, 500, 750, 1100],
+      [6, 300, 600, 900, 1400],
+      [7, 350, 600, 900, 1400],
+      [8, 450, 900, 1400, 2100],
+      [9, 550, 1100, 1600, 2400],
+      [10, 600, 1200, 1900, 2800],
+      [11, 800, 1600, 2400, 3600],
+      [12, 1000, 2000, 3000, 4500],
+      [13, 1100, 2200, 3400, 5100],
+      [14, 1250, 2500, 3800, 5700],
+      [15, 1400, 2800, 4300, 6400],
+      [16, 1600, 3200, 4800, 7200],
+      [17, 2000, 3900, 5900, 8800],
+      [18, 2100, 4200, 6300, 9500],
+      [19, 2400, 4900, 7300, 10900],
+      [20, 2800, 5700, 8500, 12700],
     ]);
   });
 
@@ -222,7 +368,11 @@ describe.skipIf(!built)('built monster catalogue', () => {
     ['Bat', 'HitPoints', '1d4-1'],
     ['Goblin', 'Challenge', 0.25],
     ['Goblin', 'XP', 50],
-    ['Goblin', 'Actions.1.Attacks.0', { Type: 'Ranged', Reach: '80/320', ReachRangeMin: '80', ReachRangeMax: '320', DiceString: '1d6+2' }],
+    [
+      'Goblin',
+      'Actions.1.Attacks.0',
+      { Type: 'Ranged', Reach: '80/320', ReachRangeMin: '80', ReachRangeMax: '320', DiceString: '1d6+2' },
+    ],
     ['Spy', 'Skills.Investigation', 5],
     ['Commoner', 'HitPoints', '1d8'],
     ['Cloud Giant', 'Alignment', 'AA'],
@@ -241,7 +391,12 @@ describe.skipIf(!built)('built monster catalogue', () => {
     ['Adult Red Dragon', 'Race', 'Red Dragon'],
   ])('%s: %s is converted from the source', (name, key, expected) => {
     const value = path(monster(name), key);
-    if (typeof expected === 'object' && expected !== null && !Array.isArray(expected) && !('asymmetricMatch' in expected)) {
+    if (
+      typeof expected === 'object' &&
+      expected !== null &&
+      !Array.isArray(expected) &&
+      !('asymmetricMatch' in expected)
+    ) {
       expect(value).toMatchObject(expected);
     } else {
       expect(value).toEqual(expected);

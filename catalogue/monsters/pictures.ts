@@ -45,14 +45,17 @@ export const hasIcon = (name: string): boolean => name in iconSet.icons || name 
 function iconSvg(name: string, background: string): string {
   const icon = iconSet.icons[iconSet.aliases?.[name]?.parent ?? name];
   if (icon === undefined) throw new Error(`no game icon named "${name}"`);
-  const width = icon.width ?? iconSet.width ?? 512, height = icon.height ?? iconSet.height ?? 512;
+  const width = icon.width ?? iconSet.width ?? 512,
+    height = icon.height ?? iconSet.height ?? 512;
   const scale = glyphSize / Math.max(width, height);
   const offset = (size - glyphSize) / 2;
   const body = icon.body.replace(/currentColor/g, glyphColour);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`
-    + `<rect width="${size}" height="${size}" fill="${background}"/>`
-    + `<g transform="translate(${offset} ${offset}) scale(${scale}) translate(${-(icon.left ?? 0)} ${-(icon.top ?? 0)})">${body}</g>`
-    + '</svg>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<rect width="${size}" height="${size}" fill="${background}"/>` +
+    `<g transform="translate(${offset} ${offset}) scale(${scale}) translate(${-(icon.left ?? 0)} ${-(icon.top ?? 0)})">${body}</g>` +
+    '</svg>'
+  );
 }
 
 /** The 256×256 PNG of one icon on one background colour. */

@@ -48,4 +48,3 @@ export async function expectNothingStored(page: Page, context: BrowserContext): 
 }
 
 export const screenTitle = (page: Page, text: string | RegExp) => page.locator('ion-title', { hasText: text });
-

@@ -84,7 +84,12 @@ describe('AdService', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('network down'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('network down');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('no fill'))],
   ])('says nothing, retries nothing and keeps its settings when the network %s', async (_, fail) => {
     const quiet = (['error', 'warn', 'log', 'info'] as const).map((m) => vi.spyOn(console, m));
@@ -92,7 +97,10 @@ describe('AdService', () => {
     const queue = new PlatformReady();
     const ads = new AdService(network, queue, ids);
     const before = structuredClone({ banner: ads.bannerConfig, interstitial: ads.interstitialConfig });
-    expect(() => { ads.showBannerAd(); ads.showInterstitialAds(); }).not.toThrow();
+    expect(() => {
+      ads.showBannerAd();
+      ads.showInterstitialAds();
+    }).not.toThrow();
     queue.markReady();
     await drained(queue);
     expect(network.showBanner).toHaveBeenCalledTimes(1);

@@ -4,7 +4,15 @@
 // and its host element dropped.
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import {
-  Teleport, defineComponent, h, markRaw, nextTick, shallowRef, type Component, type PropType, type VNode,
+  Teleport,
+  defineComponent,
+  h,
+  markRaw,
+  nextTick,
+  shallowRef,
+  type Component,
+  type PropType,
+  type VNode,
 } from 'vue';
 
 export default defineComponent({
@@ -17,7 +25,12 @@ export default defineComponent({
     let nextKey = 0;
 
     const delegate = markRaw({
-      attachViewToDom(parent: HTMLElement, component: Component, params: Record<string, unknown> = {}, classes?: string[]) {
+      attachViewToDom(
+        parent: HTMLElement,
+        component: Component,
+        params: Record<string, unknown> = {},
+        classes?: string[],
+      ) {
         const host = document.createElement('div');
         if (classes) host.classList.add(...classes);
         parent.appendChild(host);

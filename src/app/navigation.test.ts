@@ -5,7 +5,11 @@ const listScreen = { name: 'ListPage' };
 vi.mock('../pages/list/ListPage.vue', () => ({ default: listScreen }));
 
 function fakeStack() {
-  return { push: vi.fn(async () => {}), pop: vi.fn(async () => {}), popToRoot: vi.fn(async () => {}) } satisfies NavStack;
+  return {
+    push: vi.fn(async () => {}),
+    pop: vi.fn(async () => {}),
+    popToRoot: vi.fn(async () => {}),
+  } satisfies NavStack;
 }
 
 describe('createNavigator', () => {

@@ -2,8 +2,27 @@ import DOMPurify from 'dompurify';
 
 // Catalogue texts carry light formatting only; everything else, and every attribute, is dropped.
 const ALLOWED_TAGS = [
-  'b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span', 'ul', 'ol', 'li', 'sup', 'sub',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'br',
+  'p',
+  'span',
+  'ul',
+  'ol',
+  'li',
+  'sup',
+  'sub',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'caption',
 ];
 const ALLOWED_ATTR = ['colspan', 'rowspan'];
 

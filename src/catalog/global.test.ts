@@ -3,12 +3,30 @@ import { memorySource } from '../../test-support/catalogue';
 import { Global, type CatalogSource } from './global';
 
 const stats = {
-  Strength: 16, StrengthModifier: 5, Dexterity: 10, DexterityModifier: 0, Constitution: 12, ConstitutionModifier: 1,
-  Intelligence: 10, IntelligenceModifier: -1, Wisdom: 10, WisdomModifier: 0, Charisma: 8, CharismaModifier: -1,
+  Strength: 16,
+  StrengthModifier: 5,
+  Dexterity: 10,
+  DexterityModifier: 0,
+  Constitution: 12,
+  ConstitutionModifier: 1,
+  Intelligence: 10,
+  IntelligenceModifier: -1,
+  Wisdom: 10,
+  WisdomModifier: 0,
+  Charisma: 8,
+  CharismaModifier: -1,
 };
 const monster = (name: string, extra: Record<string, unknown> = {}) => ({
-  Name: name, Alignment: 'CE', Race: 'Goblin', Size: 'Small', PicturePath: name.toLowerCase(), ArmorClass: '15',
-  BaseStats: stats, Challenge: 0.25, XP: 50, ...extra,
+  Name: name,
+  Alignment: 'CE',
+  Race: 'Goblin',
+  Size: 'Small',
+  PicturePath: name.toLowerCase(),
+  ArmorClass: '15',
+  BaseStats: stats,
+  Challenge: 0.25,
+  XP: 50,
+  ...extra,
 });
 const files = {
   'json/items.json': [
@@ -43,9 +61,17 @@ const loaded = async (source: CatalogSource) => {
 describe('Global', () => {
   it('sorts races and monsters by code-unit order, keeping file order for equal names', async () => {
     const g = await loaded(memorySource(files));
-    expect(g.races.map((r) => `${r.name}#${r.id}`)).toEqual(['Goblin#1', 'Goblin#9', 'Yuan-Ti Pureblood#2', 'Yuan-ti#3']);
+    expect(g.races.map((r) => `${r.name}#${r.id}`)).toEqual([
+      'Goblin#1',
+      'Goblin#9',
+      'Yuan-Ti Pureblood#2',
+      'Yuan-ti#3',
+    ]);
     expect(g.monsters.map((m) => `${m.name}:${m.picturePath}`)).toEqual([
-      'Goblin:goblin', 'Goblin:second-goblin', 'Orc:orc', 'goblin boss:goblin boss',
+      'Goblin:goblin',
+      'Goblin:second-goblin',
+      'Orc:orc',
+      'goblin boss:goblin boss',
     ]);
     expect(g.items.map((i) => i.name)).toEqual(['Zither', 'Axe']);
   });
@@ -73,7 +99,7 @@ describe('Global', () => {
     expect(g.encounterLevels[0]).toMatchObject({ level: 1, easy: 25, deadly: 100 });
   });
 
-  it('leaves a broken file\'s list empty while the others load, and never rejects', async () => {
+  it("leaves a broken file's list empty while the others load, and never rejects", async () => {
     const source: CatalogSource = (path) => {
       if (path === 'json/items.json') throw new Error('thrown synchronously');
       if (path === 'json/races.json') return Promise.resolve({ not: 'an array' });

@@ -1,6 +1,4 @@
-import {
-  alignmentFromJson, encounterLevelFromJson, itemFromJson, monsterFromJson, raceFromJson,
-} from './load';
+import { alignmentFromJson, encounterLevelFromJson, itemFromJson, monsterFromJson, raceFromJson } from './load';
 import type { Monster } from './monster';
 import type { Alignment, EncounterLevel, Item, Race } from './records';
 
@@ -22,7 +20,8 @@ export const fetchSource: CatalogSource = async (path) => {
 };
 
 export function compare(a: { name?: string }, b: { name?: string }): number {
-  const x = a.name ?? '', y = b.name ?? '';
+  const x = a.name ?? '',
+    y = b.name ?? '';
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
@@ -49,10 +48,16 @@ export class Global {
     const read = (path: string): Promise<unknown[] | undefined> =>
       Promise.resolve()
         .then(() => source(path))
-        .then((data) => (Array.isArray(data) ? data : undefined), () => undefined);
+        .then(
+          (data) => (Array.isArray(data) ? data : undefined),
+          () => undefined,
+        );
 
     const fill = <T extends object>(
-      list: T[], path: string, build: (o: unknown) => T | undefined, sorted: boolean,
+      list: T[],
+      path: string,
+      build: (o: unknown) => T | undefined,
+      sorted: boolean,
     ): Promise<void> => {
       if (list.length > 0) return Promise.resolve();
       return read(path).then((rows) => {
@@ -67,11 +72,13 @@ export class Global {
     // Building a monster resolves its alignment and race, so those lists must be complete first;
     // the monster file itself may be read meanwhile.
     const monsterRows = this.monsters.length > 0 ? Promise.resolve(undefined) : read('json/monsters.json');
-    const monsters = Promise.all([alignments, races]).then(() => monsterRows).then((rows) => {
-      if (!rows) return;
-      const lookups = { alignments: this.alignments, races: this.races };
-      fillList(this.monsters, rows, (o) => monsterFromJson(o, lookups), seal, true);
-    });
+    const monsters = Promise.all([alignments, races])
+      .then(() => monsterRows)
+      .then((rows) => {
+        if (!rows) return;
+        const lookups = { alignments: this.alignments, races: this.races };
+        fillList(this.monsters, rows, (o) => monsterFromJson(o, lookups), seal, true);
+      });
 
     this.ready = Promise.all([items, alignments, races, levels, monsters]).then(
       () => undefined,
@@ -81,8 +88,11 @@ export class Global {
 }
 
 function fillList<T extends object>(
-  list: T[], rows: unknown[], build: (o: unknown) => T | undefined,
-  seal: <R extends object>(r: R) => R, sorted: boolean,
+  list: T[],
+  rows: unknown[],
+  build: (o: unknown) => T | undefined,
+  seal: <R extends object>(r: R) => R,
+  sorted: boolean,
 ): void {
   const records: T[] = [];
   for (const row of rows) {

@@ -1,7 +1,19 @@
 export { Global, compare, fetchSource, type CatalogSource, type GlobalOptions } from './global';
 export { Alignment, Race, EncounterLevel, Item, type ItemFields, type LootThing, type Difficulty } from './records';
 export {
-  MonsterBase, Monster, BaseStats, Skills, SavingThrows, Speed, SpeedAttribute, HitPoints, Sense, SpecialMove,
-  Action, Attack, Spell, joinFragments,
+  MonsterBase,
+  Monster,
+  BaseStats,
+  Skills,
+  SavingThrows,
+  Speed,
+  SpeedAttribute,
+  HitPoints,
+  Sense,
+  SpecialMove,
+  Action,
+  Attack,
+  Spell,
+  joinFragments,
 } from './monster';
 export { Dice } from './dice';

@@ -3,7 +3,17 @@
 // object lacking a required value is skipped rather than half-built.
 import { Alignment, EncounterLevel, Item, Race, type ItemFields } from './records';
 import {
-  Action, Attack, BaseStats, HitPoints, Monster, SavingThrows, Sense, Skills, SpecialMove, Speed, Spell,
+  Action,
+  Attack,
+  BaseStats,
+  HitPoints,
+  Monster,
+  SavingThrows,
+  Sense,
+  Skills,
+  SpecialMove,
+  Speed,
+  Spell,
 } from './monster';
 
 type Json = Record<string, unknown>;
@@ -17,14 +27,19 @@ const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) :
 
 export function alignmentFromJson(o: unknown): Alignment | undefined {
   if (!isObject(o)) return undefined;
-  const code = str(o.code), name = str(o.name), goodness = str(o.goodness), behaviour = str(o.behaviour);
+  const code = str(o.code),
+    name = str(o.name),
+    goodness = str(o.goodness),
+    behaviour = str(o.behaviour);
   if (code === undefined || name === undefined || goodness === undefined || behaviour === undefined) return undefined;
   return new Alignment(code, name, goodness, behaviour);
 }
 
 export function raceFromJson(o: unknown): Race | undefined {
   if (!isObject(o)) return undefined;
-  const id = numOf(o.id), name = str(o.name), type = str(o.type);
+  const id = numOf(o.id),
+    name = str(o.name),
+    type = str(o.type);
   if (id === undefined || name === undefined || type === undefined || typeof o.playable !== 'boolean') return undefined;
   return new Race(id, name, o.playable, type);
 }
@@ -38,10 +53,20 @@ export function encounterLevelFromJson(o: unknown): EncounterLevel | undefined {
 }
 
 const itemKeys: ReadonlyArray<readonly [string, keyof ItemFields]> = [
-  ['Name', 'name'], ['Description', 'description'], ['Rarity', 'rarity'], ['Type', 'type'],
-  ['Modifier', 'modifier'], ['SubType', 'subType'], ['Weight', 'weight'], ['DamageType', 'damageType'],
-  ['Damage', 'damage'], ['SecondaryDamage', 'secondaryDamage'], ['Range', 'range'],
-  ['Properties', 'properties'], ['AC', 'AC'], ['Stealth', 'stealth'],
+  ['Name', 'name'],
+  ['Description', 'description'],
+  ['Rarity', 'rarity'],
+  ['Type', 'type'],
+  ['Modifier', 'modifier'],
+  ['SubType', 'subType'],
+  ['Weight', 'weight'],
+  ['DamageType', 'damageType'],
+  ['Damage', 'damage'],
+  ['SecondaryDamage', 'secondaryDamage'],
+  ['Range', 'range'],
+  ['Properties', 'properties'],
+  ['AC', 'AC'],
+  ['Stealth', 'stealth'],
 ];
 
 export function itemFromJson(o: unknown): Item | undefined {
@@ -59,16 +84,32 @@ export function itemFromJson(o: unknown): Item | undefined {
 const abilityKeys = ['Charisma', 'Constitution', 'Dexterity', 'Intelligence', 'Strength', 'Wisdom'] as const;
 const savingThrowKeys = ['Strength', 'Dexterity', 'Constitution', 'Intelligence', 'Wisdom', 'Charisma'] as const;
 const skillKeys = [
-  'Acrobatics', 'AnimalHandling', 'Arcana', 'Athletics', 'Deception', 'History', 'Insight', 'Intimidation',
-  'Investigation', 'Medicine', 'Nature', 'Perception', 'Performance', 'Persuasion', 'Religion', 'SleightOfHand',
-  'Stealth', 'Survival',
+  'Acrobatics',
+  'AnimalHandling',
+  'Arcana',
+  'Athletics',
+  'Deception',
+  'History',
+  'Insight',
+  'Intimidation',
+  'Investigation',
+  'Medicine',
+  'Nature',
+  'Perception',
+  'Performance',
+  'Persuasion',
+  'Religion',
+  'SleightOfHand',
+  'Stealth',
+  'Survival',
 ] as const;
 
 function baseStatsFromJson(o: unknown): BaseStats | undefined {
   if (!isObject(o)) return undefined;
   const values: number[] = [];
   for (const key of abilityKeys) {
-    const value = numOf(o[key]), modifier = numOf(o[`${key}Modifier`]);
+    const value = numOf(o[key]),
+      modifier = numOf(o[`${key}Modifier`]);
     if (value === undefined || modifier === undefined) return undefined;
     values.push(value, modifier);
   }
@@ -76,7 +117,7 @@ function baseStatsFromJson(o: unknown): BaseStats | undefined {
 }
 
 const bonuses = (o: unknown, keys: readonly string[]): number[] =>
-  keys.map((k) => (isObject(o) ? numOf(o[k]) ?? 0 : 0));
+  keys.map((k) => (isObject(o) ? (numOf(o[k]) ?? 0) : 0));
 
 const moves = (v: unknown): SpecialMove[] =>
   objects(v).flatMap((m) => {
@@ -89,10 +130,20 @@ function actionFromJson(o: Json): Action | undefined {
   if (name === undefined) return undefined;
   const action = new Action(name, str(o.Text) ?? strings(o.Text).join(' '));
   for (const a of objects(o.Attacks)) {
-    action.attacks.push(new Attack(
-      str(a.Type), str(a.Source), str(a.ToHit), str(a.Reach), str(a.ReachRangeMin), str(a.ReachRangeMax),
-      str(a.Target), str(a.DamageType), str(a.DiceString), numOf(a.Count),
-    ));
+    action.attacks.push(
+      new Attack(
+        str(a.Type),
+        str(a.Source),
+        str(a.ToHit),
+        str(a.Reach),
+        str(a.ReachRangeMin),
+        str(a.ReachRangeMax),
+        str(a.Target),
+        str(a.DamageType),
+        str(a.DiceString),
+        numOf(a.Count),
+      ),
+    );
   }
   return action;
 }
@@ -101,8 +152,17 @@ function spellFromJson(o: Json): Spell | undefined {
   const name = str(o.Name);
   if (name === undefined) return undefined;
   return new Spell(
-    name, numOrText(o.Reach), numOrText(o.DC), str(o.Stat), str(o.Effect), str(o.Duration),
-    numOrText(o.PerDayCount), str(o.Damage), str(o.DamageType), numOf(o.Target), strings(o.Description),
+    name,
+    numOrText(o.Reach),
+    numOrText(o.DC),
+    str(o.Stat),
+    str(o.Effect),
+    str(o.Duration),
+    numOrText(o.PerDayCount),
+    str(o.Damage),
+    str(o.DamageType),
+    numOf(o.Target),
+    strings(o.Description),
   );
 }
 
@@ -113,14 +173,29 @@ export interface MonsterLookups {
 
 export function monsterFromJson(o: unknown, { alignments, races }: MonsterLookups): Monster | undefined {
   if (!isObject(o)) return undefined;
-  const name = str(o.Name), alignmentCode = str(o.Alignment), raceName = str(o.Race), size = str(o.Size);
-  const picturePath = str(o.PicturePath), armorClass = str(o.ArmorClass);
+  const name = str(o.Name),
+    alignmentCode = str(o.Alignment),
+    raceName = str(o.Race),
+    size = str(o.Size);
+  const picturePath = str(o.PicturePath),
+    armorClass = str(o.ArmorClass);
   // A negative reward would always fit the budget and lower the total: generation would never end.
-  const xp = numOf(o.XP), rewardXP = xp !== undefined && xp >= 0 ? xp : undefined;
-  const challenge = numOf(o.Challenge), baseStats = baseStatsFromJson(o.BaseStats);
-  if (name === undefined || alignmentCode === undefined || raceName === undefined || size === undefined
-    || picturePath === undefined || armorClass === undefined || challenge === undefined || rewardXP === undefined
-    || baseStats === undefined) return undefined;
+  const xp = numOf(o.XP),
+    rewardXP = xp !== undefined && xp >= 0 ? xp : undefined;
+  const challenge = numOf(o.Challenge),
+    baseStats = baseStatsFromJson(o.BaseStats);
+  if (
+    name === undefined ||
+    alignmentCode === undefined ||
+    raceName === undefined ||
+    size === undefined ||
+    picturePath === undefined ||
+    armorClass === undefined ||
+    challenge === undefined ||
+    rewardXP === undefined ||
+    baseStats === undefined
+  )
+    return undefined;
 
   const m = new Monster();
   m.name = name;
@@ -131,14 +206,18 @@ export function monsterFromJson(o: unknown, { alignments, races }: MonsterLookup
   m.environment = str(o.Environment);
   m.picturePath = picturePath;
   m.armorClass = armorClass;
-  const diceString = str(o.HitPoints), average = numOf(o.HitPointsAverage);
+  const diceString = str(o.HitPoints),
+    average = numOf(o.HitPointsAverage);
   if (diceString !== undefined && average !== undefined) m.hitpoints = new HitPoints(diceString, average);
   m.speed = new Speed(numOf(o.Speed), numOf(o.FlySpeed), numOf(o.SwimSpeed), numOf(o.ClimbSpeed));
   m.baseStats = baseStats;
-  m.savingThrows = new SavingThrows(...(bonuses(o.SavingThrows, savingThrowKeys) as ConstructorParameters<typeof SavingThrows>));
+  m.savingThrows = new SavingThrows(
+    ...(bonuses(o.SavingThrows, savingThrowKeys) as ConstructorParameters<typeof SavingThrows>),
+  );
   m.skills = new Skills(...(bonuses(o.Skills, skillKeys) as ConstructorParameters<typeof Skills>));
   m.senses = objects(o.Senses).flatMap((s) => {
-    const senseName = str(s.Name), value = str(s.Value) ?? (numOf(s.Value) === undefined ? undefined : String(s.Value));
+    const senseName = str(s.Name),
+      value = str(s.Value) ?? (numOf(s.Value) === undefined ? undefined : String(s.Value));
     return senseName === undefined || value === undefined ? [] : [new Sense(senseName, value)];
   });
   m.languages = strings(o.Languages);

@@ -1,13 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Action, BaseStats, MonsterBase, Monster, SavingThrows, Sense, Skills, SpecialMove, Speed, Spell,
+  Action,
+  BaseStats,
+  MonsterBase,
+  Monster,
+  SavingThrows,
+  Sense,
+  Skills,
+  SpecialMove,
+  Speed,
+  Spell,
 } from './monster';
 
 const skills = (bonuses: Partial<Record<keyof Skills, number>>) => {
   const order: (keyof Skills)[] = [
-    'acrobatics', 'animalHandling', 'arcana', 'athletics', 'deception', 'history', 'insight', 'intimidation',
-    'investigation', 'medicine', 'nature', 'perception', 'performance', 'persuasion', 'religion', 'sleightOfHand',
-    'stealth', 'survival',
+    'acrobatics',
+    'animalHandling',
+    'arcana',
+    'athletics',
+    'deception',
+    'history',
+    'insight',
+    'intimidation',
+    'investigation',
+    'medicine',
+    'nature',
+    'perception',
+    'performance',
+    'persuasion',
+    'religion',
+    'sleightOfHand',
+    'stealth',
+    'survival',
   ];
   return new Skills(...(order.map((k) => bonuses[k] ?? 0) as ConstructorParameters<typeof Skills>));
 };
@@ -17,9 +41,17 @@ describe('display texts', () => {
     ['ability 16 + 5', new BaseStats(0, 0, 0, 0, 0, 0, 0, 0, 16, 5).getStrengthString(), '21 (+5)'],
     ['ability modifier 0 keeps its plus', new BaseStats(10, 0).getCharismaString(), '10 (+0)'],
     ['negative ability modifier', new BaseStats(0, 0, 0, 0, 10, -1).getDexterityString(), '9 (-1)'],
-    ['skills in fixed order', skills({ perception: 10, history: 12 }).getSkillsString(), 'History: +12, Perception: +10'],
+    [
+      'skills in fixed order',
+      skills({ perception: 10, history: 12 }).getSkillsString(),
+      'History: +12, Perception: +10',
+    ],
     ['single negative skill', skills({ stealth: -1 }).getSkillsString(), 'Stealth: -1'],
-    ['skill labels', skills({ animalHandling: 2, sleightOfHand: 3 }).getSkillsString(), 'Animal Handling: +2, Sleight of hand: +3'],
+    [
+      'skill labels',
+      skills({ animalHandling: 2, sleightOfHand: 3 }).getSkillsString(),
+      'Animal Handling: +2, Sleight of hand: +3',
+    ],
     ['no skills', skills({}).getSkillsString(), ''],
     ['saving throws', new SavingThrows(0, 0, 6, 8, 6, 0).getSavingThrowsString(), 'con: +6, int: +8, wis: +6'],
     ['no saving throws', new SavingThrows().getSavingThrowsString(), ''],
@@ -28,11 +60,27 @@ describe('display texts', () => {
     ['negative sense', new Sense('Darkvision', '-1').getSenseString(), 'Darkvision -1'],
     ['sense that is not a number', new Sense('Blindsight', '30 ft.').getSenseString(), 'Blindsight 30 ft.'],
     ['empty sense value reads as 0', new Sense('Tremorsense', '').getSenseString(), 'Tremorsense +'],
-    ['special move', new SpecialMove('Amphibious.', ['Breathes air', 'and water.']).getSpecialMoveString(), '<b>Amphibious. </b>Breathes air and water.'],
+    [
+      'special move',
+      new SpecialMove('Amphibious.', ['Breathes air', 'and water.']).getSpecialMoveString(),
+      '<b>Amphibious. </b>Breathes air and water.',
+    ],
     ['action', new Action('Bite', 'Melee.').getMoveString(), '<b>Bite. </b>Melee.'],
-    ['spell per day', new Spell('Darkness', 60, 13, '', '', '', 3, '', '', 1, ['Magical dark.']).getSpellString(), '<b>Darkness(3/day) </b>Magical dark.'],
-    ['spell at will', new Spell('Light', 0, '', '', '', '', 0, '', '', 1, ['Glow.']).getSpellString(), '<b>Light </b>Glow.'],
-    ['spell with empty per-day text', new Spell('Light', 0, '', '', '', '', '', '', '', 1, ['Glow.']).getSpellString(), '<b>Light </b>Glow.'],
+    [
+      'spell per day',
+      new Spell('Darkness', 60, 13, '', '', '', 3, '', '', 1, ['Magical dark.']).getSpellString(),
+      '<b>Darkness(3/day) </b>Magical dark.',
+    ],
+    [
+      'spell at will',
+      new Spell('Light', 0, '', '', '', '', 0, '', '', 1, ['Glow.']).getSpellString(),
+      '<b>Light </b>Glow.',
+    ],
+    [
+      'spell with empty per-day text',
+      new Spell('Light', 0, '', '', '', '', '', '', '', 1, ['Glow.']).getSpellString(),
+      '<b>Light </b>Glow.',
+    ],
     ['array', new MonsterBase().getArrayString(['fire', 'cold']), 'fire, cold'],
     ['one-element array', new MonsterBase().getArrayString(['fire']), 'fire'],
     ['empty array', new MonsterBase().getArrayString([]), '-'],
@@ -43,9 +91,21 @@ describe('display texts', () => {
 
 describe('Speed', () => {
   it.each([
-    ['walk 20, fly 50', new Speed(20, 50), { letters: 'wf', max: 50, texts: ['20ft.', 'fly 50ft.', undefined, undefined] }],
-    ['only fly 60', new Speed(undefined, 60), { letters: 'f', max: 60, texts: [undefined, 'fly 60ft.', undefined, undefined] }],
-    ['walk 30, climb 30', new Speed(30, undefined, undefined, 30), { letters: 'wc', max: 30, texts: ['30ft.', undefined, undefined, 'climb 30ft.'] }],
+    [
+      'walk 20, fly 50',
+      new Speed(20, 50),
+      { letters: 'wf', max: 50, texts: ['20ft.', 'fly 50ft.', undefined, undefined] },
+    ],
+    [
+      'only fly 60',
+      new Speed(undefined, 60),
+      { letters: 'f', max: 60, texts: [undefined, 'fly 60ft.', undefined, undefined] },
+    ],
+    [
+      'walk 30, climb 30',
+      new Speed(30, undefined, undefined, 30),
+      { letters: 'wc', max: 30, texts: ['30ft.', undefined, undefined, 'climb 30ft.'] },
+    ],
     ['zeros', new Speed(0, 0, 0, 0), { letters: '', max: 0, texts: [undefined, undefined, undefined, undefined] }],
     ['none', new Speed(), { letters: '', max: 0, texts: [undefined, undefined, undefined, undefined] }],
   ])('%s', (_, s, { letters, max, texts }) => {

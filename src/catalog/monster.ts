@@ -37,19 +37,43 @@ export class BaseStats {
     this.tWisdom = wisdom + wisdomModifier;
   }
 
-  getTotalStrength(): number { return this.tStrength; }
-  getTotalDexterity(): number { return this.tDexterity; }
-  getTotalConstitution(): number { return this.tConstitution; }
-  getTotalIntelligence(): number { return this.tIntelligence; }
-  getTotalWisdom(): number { return this.tWisdom; }
-  getTotalCharisma(): number { return this.tCharisma; }
+  getTotalStrength(): number {
+    return this.tStrength;
+  }
+  getTotalDexterity(): number {
+    return this.tDexterity;
+  }
+  getTotalConstitution(): number {
+    return this.tConstitution;
+  }
+  getTotalIntelligence(): number {
+    return this.tIntelligence;
+  }
+  getTotalWisdom(): number {
+    return this.tWisdom;
+  }
+  getTotalCharisma(): number {
+    return this.tCharisma;
+  }
 
-  getStrengthString(): string { return scoreText(this.tStrength, this.strengthModifier); }
-  getDexterityString(): string { return scoreText(this.tDexterity, this.dexterityModifier); }
-  getConstitutionString(): string { return scoreText(this.tConstitution, this.constitutionModifier); }
-  getIntelligenceString(): string { return scoreText(this.tIntelligence, this.intelligenceModifier); }
-  getWisdomString(): string { return scoreText(this.tWisdom, this.wisdomModifier); }
-  getCharismaString(): string { return scoreText(this.tCharisma, this.charismaModifier); }
+  getStrengthString(): string {
+    return scoreText(this.tStrength, this.strengthModifier);
+  }
+  getDexterityString(): string {
+    return scoreText(this.tDexterity, this.dexterityModifier);
+  }
+  getConstitutionString(): string {
+    return scoreText(this.tConstitution, this.constitutionModifier);
+  }
+  getIntelligenceString(): string {
+    return scoreText(this.tIntelligence, this.intelligenceModifier);
+  }
+  getWisdomString(): string {
+    return scoreText(this.tWisdom, this.wisdomModifier);
+  }
+  getCharismaString(): string {
+    return scoreText(this.tCharisma, this.charismaModifier);
+  }
 }
 
 const scoreText = (total: number, modifier: number): string => `${num(total)} (${signed(modifier)})`;

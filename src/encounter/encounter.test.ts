@@ -18,11 +18,25 @@ interface MonsterRow {
 }
 
 const monsterJson = (row: MonsterRow) => ({
-  Alignment: 'N', Race: 'Goblin', Size: 'Small', PicturePath: 'pic', ArmorClass: '12', Challenge: 1,
+  Alignment: 'N',
+  Race: 'Goblin',
+  Size: 'Small',
+  PicturePath: 'pic',
+  ArmorClass: '12',
+  Challenge: 1,
   BaseStats: {
-    Strength: 10, StrengthModifier: 0, Dexterity: 10, DexterityModifier: 0, Constitution: 10,
-    ConstitutionModifier: 0, Intelligence: 10, IntelligenceModifier: 0, Wisdom: 10, WisdomModifier: 0,
-    Charisma: 10, CharismaModifier: 0,
+    Strength: 10,
+    StrengthModifier: 0,
+    Dexterity: 10,
+    DexterityModifier: 0,
+    Constitution: 10,
+    ConstitutionModifier: 0,
+    Intelligence: 10,
+    IntelligenceModifier: 0,
+    Wisdom: 10,
+    WisdomModifier: 0,
+    Charisma: 10,
+    CharismaModifier: 0,
   },
   ...row,
 });
@@ -36,19 +50,21 @@ const levels = [
 ];
 
 async function catalogue(monsters: MonsterRow[]): Promise<Global> {
-  const global = new Global(memorySource({
-    'json/monsters.json': monsters.map(monsterJson),
-    'json/alignments.json': [
-      { code: 'N', name: 'Neutral', goodness: '0', behaviour: '0' },
-      { code: 'LE', name: 'Lawful Evil', goodness: '-100', behaviour: '100' },
-    ],
-    'json/races.json': [
-      { id: 2, name: 'Goblin', playable: false, type: 'Humanoid' },
-      { id: 7, name: 'Ogre', playable: false, type: 'Giant' },
-    ],
-    'json/encounter.json': levels,
-    'json/items.json': [],
-  }));
+  const global = new Global(
+    memorySource({
+      'json/monsters.json': monsters.map(monsterJson),
+      'json/alignments.json': [
+        { code: 'N', name: 'Neutral', goodness: '0', behaviour: '0' },
+        { code: 'LE', name: 'Lawful Evil', goodness: '-100', behaviour: '100' },
+      ],
+      'json/races.json': [
+        { id: 2, name: 'Goblin', playable: false, type: 'Humanoid' },
+        { id: 7, name: 'Ogre', playable: false, type: 'Giant' },
+      ],
+      'json/encounter.json': levels,
+      'json/items.json': [],
+    }),
+  );
   await global.ready;
   return global;
 }
@@ -113,7 +129,7 @@ describe('Encounter', () => {
     ['Medium', 550],
     ['Hard', 825],
     ['Deadly', 1400],
-  ])('sums the default party\'s %s thresholds to %i', (difficulty, sum) => {
+  ])("sums the default party's %s thresholds to %i", (difficulty, sum) => {
     const encounter = new Encounter(global);
     encounter.difficulty = difficulty;
     encounter.size = ['Colossal'];
@@ -196,9 +212,14 @@ describe('Encounter', () => {
     script(face(400, 1000), face(3, 4), face(2, 2));
     expect(encounter.generateEncounter()).toBe(encounter);
     expect(encounter.targetEncounterXP).toBe(1000);
-    expect(encounter.generatedMonsterList.map((e) => [e.monster.name, e.count])).toEqual([['Ogre', 1], ['Bugbear', 1]]);
+    expect(encounter.generatedMonsterList.map((e) => [e.monster.name, e.count])).toEqual([
+      ['Ogre', 1],
+      ['Bugbear', 1],
+    ]);
     expect(encounter.generatedMonsterList[0].monster).toBe(global.monsters[3]);
-    expect([encounter.generatedEncounterXP, encounter.totalEncounterXP, encounter.perPlayerXP]).toEqual([650, 975, 244]);
+    expect([encounter.generatedEncounterXP, encounter.totalEncounterXP, encounter.perPlayerXP]).toEqual([
+      650, 975, 244,
+    ]);
     expect(encounter.filteredMonsterList).toEqual([]);
   });
 
@@ -214,7 +235,12 @@ describe('Encounter', () => {
   });
 
   it('stops once only 0 XP monsters that were already drawn are left', async () => {
-    const encounter = new Encounter(await catalogue([{ Name: 'Ape', XP: 100 }, { Name: 'Rat', XP: 0, Challenge: 0 }]));
+    const encounter = new Encounter(
+      await catalogue([
+        { Name: 'Ape', XP: 100 },
+        { Name: 'Rat', XP: 0, Challenge: 0 },
+      ]),
+    );
     encounter.players = [1];
     encounter.difficulty = 'Easy'; // 25 to 100: the Ape (150 with one player) never fits
     script(0.5, 0);
@@ -230,7 +256,12 @@ describe('Encounter', () => {
     ['the 0 XP one first', [0], [[0, 1]], 0],
     ['the 500 XP one first', [0.999999, 0], [[500, 2]], 1000],
   ])('prices a draw by the entry it joins (%s)', async (_, draws, entries, total) => {
-    const encounter = new Encounter(await catalogue([{ Name: 'Elk', XP: 0 }, { Name: 'Elk', XP: 500 }]));
+    const encounter = new Encounter(
+      await catalogue([
+        { Name: 'Elk', XP: 0 },
+        { Name: 'Elk', XP: 500 },
+      ]),
+    );
     encounter.players = [4, 4, 4, 4];
     encounter.difficulty = 'Deadly'; // exactly 2001
     script(0, ...draws);
@@ -262,7 +293,9 @@ describe('Encounter', () => {
     expect([6, 9].map(multiplierFor)).toEqual([large, large]);
   });
 
-  it.each<[string, Partial<Pick<Encounter, 'race' | 'alignment' | 'size' | 'challangeRating' | 'environment'>>, string[]]>([
+  it.each<
+    [string, Partial<Pick<Encounter, 'race' | 'alignment' | 'size' | 'challangeRating' | 'environment'>>, string[]]
+  >([
     ['no filter', {}, ['Ape', 'Bugbear', 'Ettin', 'Ogre', 'Owlbear']],
     ['race ids as numbers; no race record fails', { race: [7, 99] }, ['Ettin', 'Ogre']],
     ['race ids handed over as text', { race: ['2'] }, ['Ape', 'Bugbear']],
@@ -271,7 +304,11 @@ describe('Encounter', () => {
     ['sizes in another case', { size: ['large'] }, []],
     ['challenge ratings exactly', { challangeRating: [0.5, 2] }, ['Ape', 'Ogre']],
     ['environment as a part of the list, any case', { environment: ['grassland'] }, ['Bugbear']],
-    ['any of several environments; none recorded fails', { environment: ['Forest', 'Desert'] }, ['Ape', 'Bugbear', 'Ogre']],
+    [
+      'any of several environments; none recorded fails',
+      { environment: ['Forest', 'Desert'] },
+      ['Ape', 'Bugbear', 'Ogre'],
+    ],
     ['all filters together', { race: [7], size: ['Large'], environment: ['Hill'], challangeRating: [4] }, ['Ettin']],
   ])('filters: %s', (_, filters, expected) => {
     const encounter = new Encounter(global);
@@ -302,13 +339,19 @@ describe('Encounter', () => {
     encounter.players = [];
     expect(encounter.generateEncounter()).toBeUndefined();
     expect(encounter.generatedMonsterList).toEqual([]);
-    expect([encounter.encounterXP, encounter.upperEncounterXP, encounter.totalEncounterXP, encounter.perPlayerXP])
-      .toEqual([0, 0, 0, 0]);
+    expect([
+      encounter.encounterXP,
+      encounter.upperEncounterXP,
+      encounter.totalEncounterXP,
+      encounter.perPlayerXP,
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('getMaxChallangeRating is the highest challenge among the entries, undefined without any', async () => {
     const rated = await catalogue([
-      { Name: 'A', XP: 50, Challenge: 0.25 }, { Name: 'B', XP: 700, Challenge: 3 }, { Name: 'C', XP: 100, Challenge: 0.5 },
+      { Name: 'A', XP: 50, Challenge: 0.25 },
+      { Name: 'B', XP: 700, Challenge: 3 },
+      { Name: 'C', XP: 100, Challenge: 0.5 },
     ]);
     const encounter = new Encounter(rated);
     expect(encounter.getMaxChallangeRating()).toBeUndefined();
@@ -326,25 +369,43 @@ describe('Encounter on the shipped catalogue', () => {
   it.skipIf(!builtCatalogueExists())('always ends within the target, with the per-player share rounded up', () => {
     const sample = <T>(values: readonly T[]) => fc.subarray([...new Set(values)], { maxLength: 3 });
     const monsters = global.monsters;
-    const filters = fc.record({
-      race: sample(monsters.flatMap((m) => (m.race ? [m.race.id] : []))),
-      alignment: sample(monsters.flatMap((m) => (m.alignment ? [m.alignment.code] : []))),
-      size: sample(monsters.map((m) => m.size)),
-      challangeRating: sample(monsters.map((m) => m.challenge)),
-      environment: sample(['Aquatic', 'Arctic', 'Coastal', 'Desert', 'Forest', 'Grassland', 'Hill', 'Mountain', 'Swamp', 'Underdark', 'Urban']),
-    }, { requiredKeys: [] });
-
-    fc.assert(fc.property(
-      fc.array(fc.integer({ min: 1, max: 20 }), { minLength: 1, maxLength: 8 }),
-      fc.constantFrom('Random', 'Easy', 'Medium', 'Hard', 'Deadly'),
-      filters,
-      fc.integer(),
-      (players, difficulty, chosen, seed) => {
-        seededDice(seed);
-        const encounter = new Encounter(global);
-        Object.assign(encounter, { players, difficulty }, chosen);
-        expectSoundGeneration(encounter);
+    const filters = fc.record(
+      {
+        race: sample(monsters.flatMap((m) => (m.race ? [m.race.id] : []))),
+        alignment: sample(monsters.flatMap((m) => (m.alignment ? [m.alignment.code] : []))),
+        size: sample(monsters.map((m) => m.size)),
+        challangeRating: sample(monsters.map((m) => m.challenge)),
+        environment: sample([
+          'Aquatic',
+          'Arctic',
+          'Coastal',
+          'Desert',
+          'Forest',
+          'Grassland',
+          'Hill',
+          'Mountain',
+          'Swamp',
+          'Underdark',
+          'Urban',
+        ]),
       },
-    ), { numRuns: 300 });
+      { requiredKeys: [] },
+    );
+
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 1, max: 20 }), { minLength: 1, maxLength: 8 }),
+        fc.constantFrom('Random', 'Easy', 'Medium', 'Hard', 'Deadly'),
+        filters,
+        fc.integer(),
+        (players, difficulty, chosen, seed) => {
+          seededDice(seed);
+          const encounter = new Encounter(global);
+          Object.assign(encounter, { players, difficulty }, chosen);
+          expectSoundGeneration(encounter);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

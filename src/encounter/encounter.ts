@@ -171,10 +171,10 @@ export class Encounter {
       return environments.some((e) => text.includes(e));
     };
     return (m) =>
-      (races.size === 0 || (m.race !== undefined && races.has(m.race.id)))
-      && (alignments.size === 0 || (m.alignment !== undefined && alignments.has(m.alignment.code)))
-      && (sizes.size === 0 || sizes.has(m.size))
-      && (ratings.size === 0 || ratings.has(m.challenge))
-      && (environments.length === 0 || livesIn(m.environment));
+      (races.size === 0 || (m.race !== undefined && races.has(m.race.id))) &&
+      (alignments.size === 0 || (m.alignment !== undefined && alignments.has(m.alignment.code))) &&
+      (sizes.size === 0 || sizes.has(m.size)) &&
+      (ratings.size === 0 || ratings.has(m.challenge)) &&
+      (environments.length === 0 || livesIn(m.environment));
   }
 }

@@ -10,7 +10,8 @@ export interface Criterion {
 }
 
 const criterion = <K extends keyof SearchModel>(
-  field: K, test: (monster: Monster, value: NonNullable<SearchModel[K]>) => boolean,
+  field: K,
+  test: (monster: Monster, value: NonNullable<SearchModel[K]>) => boolean,
 ): Criterion => ({ field, test: test as Criterion['test'] });
 
 const within = (value: number, range: ValueRange): boolean => range.lower <= value && value <= range.upper;

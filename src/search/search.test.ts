@@ -2,7 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Alignment, Global, Monster, Race } from '../catalog';
 import { memorySource } from '../../test-support/catalogue';
 import {
-  SearchModel, ValueRange, monsterCriteria, quickFilterEncounterMonsters, quickFilterMonsters, searchMonsters, sort_by,
+  SearchModel,
+  ValueRange,
+  monsterCriteria,
+  quickFilterEncounterMonsters,
+  quickFilterMonsters,
+  searchMonsters,
+  sort_by,
 } from './index';
 
 // --- fixture catalogue -------------------------------------------------------------------------
@@ -10,14 +16,33 @@ import {
 type Row = Record<string, unknown> & { Name: string };
 
 const stats = (strength = 10) => ({
-  Strength: strength, StrengthModifier: 0, Dexterity: 10, DexterityModifier: 0, Constitution: 10,
-  ConstitutionModifier: 0, Intelligence: 10, IntelligenceModifier: 0, Wisdom: 10, WisdomModifier: 0,
-  Charisma: 10, CharismaModifier: 0,
+  Strength: strength,
+  StrengthModifier: 0,
+  Dexterity: 10,
+  DexterityModifier: 0,
+  Constitution: 10,
+  ConstitutionModifier: 0,
+  Intelligence: 10,
+  IntelligenceModifier: 0,
+  Wisdom: 10,
+  WisdomModifier: 0,
+  Charisma: 10,
+  CharismaModifier: 0,
 });
 
 const monster = ({ Strength, ...row }: Row & { Strength?: number }) => ({
-  Alignment: 'N', Race: 'Beast', Size: 'Medium', PicturePath: 'pic', ArmorClass: '12', Challenge: 1, XP: 100,
-  HitPoints: '3d8', HitPointsAverage: 13, Speed: 30, BaseStats: stats(Strength), ...row,
+  Alignment: 'N',
+  Race: 'Beast',
+  Size: 'Medium',
+  PicturePath: 'pic',
+  ArmorClass: '12',
+  Challenge: 1,
+  XP: 100,
+  HitPoints: '3d8',
+  HitPointsAverage: 13,
+  Speed: 30,
+  BaseStats: stats(Strength),
+  ...row,
 });
 
 const moves = (...names: string[]) => names.map((Name) => ({ Name, Text: ['...'] }));
@@ -25,34 +50,99 @@ const moves = (...names: string[]) => names.map((Name) => ({ Name, Text: ['...']
 // Every monster passes the default ranges except the last five, each of which fails one of them.
 const rows: Row[] = [
   {
-    Name: 'Ape', Strength: 16, ClimbSpeed: 30, HitPointsAverage: 19, Environment: 'Forest', Challenge: 0.5,
-    Skills: { Athletics: 5, Perception: 3 }, Senses: [{ Name: 'Passive Perception', Value: '13' }],
-    Actions: [{ Name: 'Multiattack', Text: '...' }, { Name: 'Fist', Text: '...' }],
-    Background: ['The ape ', 'lives in trees.<br />'], Vulnerabilities: ['Fire'],
+    Name: 'Ape',
+    Strength: 16,
+    ClimbSpeed: 30,
+    HitPointsAverage: 19,
+    Environment: 'Forest',
+    Challenge: 0.5,
+    Skills: { Athletics: 5, Perception: 3 },
+    Senses: [{ Name: 'Passive Perception', Value: '13' }],
+    Actions: [
+      { Name: 'Multiattack', Text: '...' },
+      { Name: 'Fist', Text: '...' },
+    ],
+    Background: ['The ape ', 'lives in trees.<br />'],
+    Vulnerabilities: ['Fire'],
   },
   {
-    Name: 'Bat', Strength: 2, Speed: 5, FlySpeed: 30, HitPointsAverage: 1, XP: 10, Alignment: 'UA', Size: 'Tiny',
-    Challenge: 0, Senses: [{ Name: 'Blindsight', Value: '60' }],
+    Name: 'Bat',
+    Strength: 2,
+    Speed: 5,
+    FlySpeed: 30,
+    HitPointsAverage: 1,
+    XP: 10,
+    Alignment: 'UA',
+    Size: 'Tiny',
+    Challenge: 0,
+    Senses: [{ Name: 'Blindsight', Value: '60' }],
   },
   {
-    Name: 'Dragon Turtle', Strength: 25, Speed: 20, SwimSpeed: 40, ArmorClass: '20', HitPointsAverage: 341, XP: 15000,
-    Environment: 'Aquatic,Coastal', Race: 'Dragon', Size: 'Gargantuan', Challenge: 17, Resistances: ['fire'],
+    Name: 'Dragon Turtle',
+    Strength: 25,
+    Speed: 20,
+    SwimSpeed: 40,
+    ArmorClass: '20',
+    HitPointsAverage: 341,
+    XP: 15000,
+    Environment: 'Aquatic,Coastal',
+    Race: 'Dragon',
+    Size: 'Gargantuan',
+    Challenge: 17,
+    Resistances: ['fire'],
     Actions: [{ Name: 'Bite Attack', Text: '...' }],
   },
   {
-    Name: 'Goblin Scout', Strength: 8, ArmorClass: '15', HitPointsAverage: 7, XP: 50, Environment: 'Forest,Grassland',
-    Race: 'Goblin', Size: 'Small', Challenge: 0.25, Skills: { AnimalHandling: 0, Stealth: 6, SleightOfHand: 4 },
+    Name: 'Goblin Scout',
+    Strength: 8,
+    ArmorClass: '15',
+    HitPointsAverage: 7,
+    XP: 50,
+    Environment: 'Forest,Grassland',
+    Race: 'Goblin',
+    Size: 'Small',
+    Challenge: 0.25,
+    Skills: { AnimalHandling: 0, Stealth: 6, SleightOfHand: 4 },
     Reactions: moves('Redirect Attack'),
   },
   {
-    Name: 'Lich', Strength: 11, ArmorClass: '17', HitPointsAverage: 135, XP: 33000, Environment: 'Underdark',
-    Race: 'Lich', Alignment: 'LE', Challenge: 21, Legendary: moves('Paralyzing Touch'),
-    Immunities: ['poison'], ConditionalImmunities: ['charmed'], Skills: { Arcana: 18, Perception: 9 },
+    Name: 'Lich',
+    Strength: 11,
+    ArmorClass: '17',
+    HitPointsAverage: 135,
+    XP: 33000,
+    Environment: 'Underdark',
+    Race: 'Lich',
+    Alignment: 'LE',
+    Challenge: 21,
+    Legendary: moves('Paralyzing Touch'),
+    Immunities: ['poison'],
+    ConditionalImmunities: ['charmed'],
+    Skills: { Arcana: 18, Perception: 9 },
   },
-  { Name: 'Shrieker', Strength: 1, Speed: 0, ArmorClass: '5', XP: 10, Environment: 'Underdark', Race: 'Myconid', Alignment: 'UA', Challenge: 0 },
   {
-    Name: 'Storm Wyrm', Strength: 24, Speed: 40, FlySpeed: 80, SwimSpeed: 40, Environment: 'Coastal', Race: 'Dragon',
-    Alignment: 'LE', Size: 'Huge', Challenge: 15, Skills: { AnimalHandling: 4, Stealth: 6 },
+    Name: 'Shrieker',
+    Strength: 1,
+    Speed: 0,
+    ArmorClass: '5',
+    XP: 10,
+    Environment: 'Underdark',
+    Race: 'Myconid',
+    Alignment: 'UA',
+    Challenge: 0,
+  },
+  {
+    Name: 'Storm Wyrm',
+    Strength: 24,
+    Speed: 40,
+    FlySpeed: 80,
+    SwimSpeed: 40,
+    Environment: 'Coastal',
+    Race: 'Dragon',
+    Alignment: 'LE',
+    Size: 'Huge',
+    Challenge: 15,
+    Skills: { AnimalHandling: 4, Stealth: 6 },
     Reactions: moves('Tail Swipe'),
   },
   { Name: 'Figment', XP: 0 },
@@ -63,22 +153,24 @@ const rows: Row[] = [
 ];
 
 async function catalogue(): Promise<Global> {
-  const global = new Global(memorySource({
-    'json/monsters.json': rows.map(monster),
-    'json/alignments.json': [
-      { code: 'N', name: 'Neutral', goodness: '0', behaviour: '0' },
-      { code: 'LE', name: 'Lawful Evil', goodness: '-100', behaviour: '100' },
-      { code: 'UA', name: 'Unaligned', goodness: '0', behaviour: '0' },
-    ],
-    'json/races.json': [
-      { id: 7, name: 'Beast', playable: false, type: 'Beast' },
-      { id: 17, name: 'Dragon', playable: false, type: 'Dragon' },
-      { id: 2, name: 'Goblin', playable: true, type: 'Humanoid' },
-      { id: 1, name: 'Lich', playable: false, type: 'Undead' },
-    ],
-    'json/encounter.json': [],
-    'json/items.json': [],
-  }));
+  const global = new Global(
+    memorySource({
+      'json/monsters.json': rows.map(monster),
+      'json/alignments.json': [
+        { code: 'N', name: 'Neutral', goodness: '0', behaviour: '0' },
+        { code: 'LE', name: 'Lawful Evil', goodness: '-100', behaviour: '100' },
+        { code: 'UA', name: 'Unaligned', goodness: '0', behaviour: '0' },
+      ],
+      'json/races.json': [
+        { id: 7, name: 'Beast', playable: false, type: 'Beast' },
+        { id: 17, name: 'Dragon', playable: false, type: 'Dragon' },
+        { id: 2, name: 'Goblin', playable: true, type: 'Humanoid' },
+        { id: 1, name: 'Lich', playable: false, type: 'Undead' },
+      ],
+      'json/encounter.json': [],
+      'json/items.json': [],
+    }),
+  );
   await global.ready;
   return global;
 }
@@ -105,14 +197,26 @@ describe('searchMonsters', () => {
     ['defaults drop 0 XP, 0 HP, an unreadable AC, no speed and Strength 31', {}, everyDefaultPasser],
     ['ability bounds are inclusive', { strRange: new ValueRange(11, 16) }, ['Ape', 'Lich']],
     ['a recorded speed of 0 lies in a range from 0', { speedRange: new ValueRange(0, 0) }, ['Shrieker']],
-    ['a speed range from 1 drops it', { speedRange: new ValueRange(1, 200) }, ['Ape', 'Bat', 'Dragon Turtle', 'Goblin Scout', 'Lich', 'Storm Wyrm']],
+    [
+      'a speed range from 1 drops it',
+      { speedRange: new ValueRange(1, 200) },
+      ['Ape', 'Bat', 'Dragon Turtle', 'Goblin Scout', 'Lich', 'Storm Wyrm'],
+    ],
     ['any of the four speeds may lie in range', { speedRange: new ValueRange(75, 80) }, ['Storm Wyrm']],
     ['armour class read from its digits', { acRange: new ValueRange(17, 20) }, ['Dragon Turtle', 'Lich']],
     ['hit points', { hpRange: new ValueRange(1, 1) }, ['Bat']],
     ['experience points', { xpRange: new ValueRange(15000, 33000) }, ['Dragon Turtle', 'Lich']],
-    ['a range missing a bound is not set', { xpRange: new ValueRange(0, undefined as never) }, [...everyDefaultPasser, 'Figment'].sort()],
+    [
+      'a range missing a bound is not set',
+      { xpRange: new ValueRange(0, undefined as never) },
+      [...everyDefaultPasser, 'Figment'].sort(),
+    ],
     ['environment, or none recorded', { environment: ['Forest'] }, ['Ape', 'Bat', 'Goblin Scout']],
-    ['any of several environments, in any case', { environment: ['grassland', 'Aquatic'] }, ['Bat', 'Dragon Turtle', 'Goblin Scout']],
+    [
+      'any of several environments, in any case',
+      { environment: ['grassland', 'Aquatic'] },
+      ['Bat', 'Dragon Turtle', 'Goblin Scout'],
+    ],
     ['race ids as whole texts: "7" is not 17', { race: ['7'] }, ['Ape', 'Bat']],
     ['several race ids; no race record fails', { race: ['17', '2'] }, ['Dragon Turtle', 'Goblin Scout', 'Storm Wyrm']],
     ['alignment codes', { alignment: ['LE'] }, ['Lich', 'Storm Wyrm']],
@@ -163,8 +267,16 @@ describe('sorting', () => {
   ];
   // Only the sort is under test.
   const unrestricted = {
-    speedRange: undefined, acRange: undefined, hpRange: undefined, xpRange: undefined, strRange: undefined,
-    dexRange: undefined, conRange: undefined, intRange: undefined, wisRange: undefined, chaRange: undefined,
+    speedRange: undefined,
+    acRange: undefined,
+    hpRange: undefined,
+    xpRange: undefined,
+    strRange: undefined,
+    dexRange: undefined,
+    conRange: undefined,
+    intRange: undefined,
+    wisRange: undefined,
+    chaRange: undefined,
   } as unknown as Partial<SearchModel>;
 
   it.each([
@@ -192,8 +304,16 @@ describe('sorting', () => {
 describe('quick filters', () => {
   const race = (type: string) => new Race(1, type, false, type);
   const list = [
-    Object.assign(new Monster(), { name: 'Red Dragon', race: race('Dragon'), alignment: new Alignment('CE', 'Chaotic Evil', '-100', '-100') }),
-    Object.assign(new Monster(), { name: 'Kobold', race: race('Dragonkin'), alignment: new Alignment('LE', 'Lawful Evil', '-100', '100') }),
+    Object.assign(new Monster(), {
+      name: 'Red Dragon',
+      race: race('Dragon'),
+      alignment: new Alignment('CE', 'Chaotic Evil', '-100', '-100'),
+    }),
+    Object.assign(new Monster(), {
+      name: 'Kobold',
+      race: race('Dragonkin'),
+      alignment: new Alignment('LE', 'Lawful Evil', '-100', '100'),
+    }),
     Object.assign(new Monster(), { name: 'Wight' }),
   ];
   const entries = list.map((monster) => ({ monster, count: 1 }));

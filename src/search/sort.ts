@@ -16,7 +16,8 @@ function compareValues(a: unknown, b: unknown): number {
   const x = typeof a === 'string' && digitsOnly.test(a) ? Number(a) : a;
   const y = typeof b === 'string' && digitsOnly.test(b) ? Number(b) : b;
   if (typeof x === 'number' && typeof y === 'number') return x > y ? 1 : x < y ? -1 : 0;
-  const s = String(x), t = String(y);
+  const s = String(x),
+    t = String(y);
   return s > t ? 1 : s < t ? -1 : 0;
 }
 
@@ -29,8 +30,10 @@ export function sort_by(sortBy: string, sortOrder: string): (a: Monster, b: Mons
   const path = sortBy.split('.');
   const direction = sortOrder.toLowerCase() === 'desc' ? -1 : 1;
   return (a, b) => {
-    const x = valueAt(a, path), y = valueAt(b, path);
-    const xMissing = x === undefined || x === null, yMissing = y === undefined || y === null;
+    const x = valueAt(a, path),
+      y = valueAt(b, path);
+    const xMissing = x === undefined || x === null,
+      yMissing = y === undefined || y === null;
     const result = xMissing || yMissing ? Number(xMissing) - Number(yMissing) : compareValues(x, y);
     return result === 0 ? 0 : result * direction;
   };

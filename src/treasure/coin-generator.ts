@@ -48,7 +48,15 @@ export function coinGeneratorFor(coins: CoinDice): CoinGenerator {
   const dice = (type: CoinType) => coins[type]?.[0] ?? 0;
   const times = (type: CoinType) => coins[type]?.[1] ?? 1;
   return new CoinGenerator(
-    dice('CP'), dice('SP'), dice('EP'), dice('GP'), dice('PP'),
-    times('CP'), times('SP'), times('EP'), times('GP'), times('PP'),
+    dice('CP'),
+    dice('SP'),
+    dice('EP'),
+    dice('GP'),
+    dice('PP'),
+    times('CP'),
+    times('SP'),
+    times('EP'),
+    times('GP'),
+    times('PP'),
   );
 }

@@ -19,15 +19,78 @@ describe('IndividualTreasure', () => {
     [0.25, 31, [['SP', 4]]],
     [0.5, 61, [['EP', 3]]],
     [4, 100, [['PP', 1]]],
-    [5, 30, [['CP', 400], ['SP', 10]]],
-    [10, 31, [['SP', 60], ['EP', 20]]],
-    [10, 96, [['GP', 20], ['PP', 3]]],
-    [11, 20, [['SP', 400], ['GP', 100]]],
-    [16, 21, [['EP', 100], ['GP', 100]]],
-    [16, 100, [['GP', 200], ['PP', 20]]],
-    [17, 15, [['EP', 2000], ['GP', 800]]],
-    [30, 16, [['GP', 1000], ['PP', 100]]],
-    [30, 56, [['GP', 1000], ['PP', 200]]],
+    [
+      5,
+      30,
+      [
+        ['CP', 400],
+        ['SP', 10],
+      ],
+    ],
+    [
+      10,
+      31,
+      [
+        ['SP', 60],
+        ['EP', 20],
+      ],
+    ],
+    [
+      10,
+      96,
+      [
+        ['GP', 20],
+        ['PP', 3],
+      ],
+    ],
+    [
+      11,
+      20,
+      [
+        ['SP', 400],
+        ['GP', 100],
+      ],
+    ],
+    [
+      16,
+      21,
+      [
+        ['EP', 100],
+        ['GP', 100],
+      ],
+    ],
+    [
+      16,
+      100,
+      [
+        ['GP', 200],
+        ['PP', 20],
+      ],
+    ],
+    [
+      17,
+      15,
+      [
+        ['EP', 2000],
+        ['GP', 800],
+      ],
+    ],
+    [
+      30,
+      16,
+      [
+        ['GP', 1000],
+        ['PP', 100],
+      ],
+    ],
+    [
+      30,
+      56,
+      [
+        ['GP', 1000],
+        ['PP', 200],
+      ],
+    ],
   ])('challenge rating %d, roll %i, all dice showing 1: %j', (cr, roll, expected) => {
     expect(entries(rollAt(cr, roll))).toEqual(expected);
   });
@@ -35,8 +98,22 @@ describe('IndividualTreasure', () => {
   it.each([
     [0.5, 30, [['CP', 30]]],
     [4, 100, [['PP', 6]]],
-    [5, 1, [['CP', 2400], ['SP', 60]]],
-    [17, 1, [['EP', 12000], ['GP', 4800]]],
+    [
+      5,
+      1,
+      [
+        ['CP', 2400],
+        ['SP', 60],
+      ],
+    ],
+    [
+      17,
+      1,
+      [
+        ['EP', 12000],
+        ['GP', 4800],
+      ],
+    ],
   ])('challenge rating %d, roll %i, all dice showing 6: %j', (cr, roll, expected) => {
     expect(entries(rollAt(cr, roll, 6))).toEqual(expected);
   });
@@ -44,8 +121,14 @@ describe('IndividualTreasure', () => {
   it('rolls anew on every call and keeps the latest coin generator', () => {
     const treasure = new IndividualTreasure(20);
     scriptDice([[1, 100], ...same(10, 1, 6), [100, 100], [2, 6], [3, 6], [4, 6]]);
-    expect(entries(treasure.GenerateTreasure())).toEqual([['EP', 2000], ['GP', 800]]);
-    expect(entries(treasure.GenerateTreasure())).toEqual([['GP', 2000], ['PP', 700]]);
+    expect(entries(treasure.GenerateTreasure())).toEqual([
+      ['EP', 2000],
+      ['GP', 800],
+    ]);
+    expect(entries(treasure.GenerateTreasure())).toEqual([
+      ['GP', 2000],
+      ['PP', 700],
+    ]);
     expect(treasure._Generator?._ppMultiplier).toBe(100);
   });
 });

@@ -30,9 +30,16 @@ describe('addItemToItemContainer', () => {
   it('adds a coin amount to the entry of its kind and appends a new kind at the end', () => {
     const list = coinList(cp(30), gp(50));
     ItemContainer.addItemToItemContainer(gp(40), list);
-    expect(entries(list)).toEqual([['CP', 30], ['GP', 90]]);
+    expect(entries(list)).toEqual([
+      ['CP', 30],
+      ['GP', 90],
+    ]);
     ItemContainer.addItemToItemContainer(new Coin(7, CoinType.SP), list);
-    expect(entries(list)).toEqual([['CP', 30], ['GP', 90], ['SP', 7]]);
+    expect(entries(list)).toEqual([
+      ['CP', 30],
+      ['GP', 90],
+      ['SP', 7],
+    ]);
   });
 
   it('counts an item once per addition, by name, keeping the catalogue record', () => {
@@ -58,7 +65,10 @@ describe('mergeItemContainers', () => {
     const target = coinList(cp(30), gp(50));
     const result = ItemContainer.mergeItemContainers(target, coinList(gp(120)));
     expect(result).toBe(target);
-    expect(entries(target)).toEqual([['CP', 30], ['GP', 170]]);
+    expect(entries(target)).toEqual([
+      ['CP', 30],
+      ['GP', 170],
+    ]);
   });
 
   it('adds an entry’s whole count, including amounts merged into it before', () => {
@@ -74,7 +84,12 @@ describe('mergeItemContainers', () => {
     const target = coinList(cp(1), gp(2));
     const source = [new ItemContainer(3, wand), ...coinList(new Coin(5, CoinType.PP), gp(4))];
     ItemContainer.mergeItemContainers(target, source);
-    expect(entries(target)).toEqual([['CP', 1], ['GP', 6], ['Wand of Magic Missiles', 3], ['PP', 5]]);
+    expect(entries(target)).toEqual([
+      ['CP', 1],
+      ['GP', 6],
+      ['Wand of Magic Missiles', 3],
+      ['PP', 5],
+    ]);
     expect(target[2].item).toBe(wand);
   });
 
@@ -109,15 +124,25 @@ describe('CoinGenerator', () => {
   });
 
   it('applies the dice size and multiplier given after the five multipliers', () => {
-    scriptDice([[4, 4], [3, 4]]);
+    scriptDice([
+      [4, 4],
+      [3, 4],
+    ]);
     const loot = new CoinGenerator(0, 0, 0, 2, 0, 0, 0, 0, 25, 0, 4).GenerateTreasure();
     expect(entries(loot)).toEqual([['GP', 175]]);
     expect(loot[0].item).toMatchObject({ _value: 175, _type: 'GP' });
   });
 
   it('rolls and lists kinds in the order CP, SP, EP, GP, PP', () => {
-    scriptDice([[1, 6], [2, 6], [3, 6]]);
-    expect(entries(new CoinGenerator(1, 0, 0, 0, 2, 1, 1, 1, 1, 10).GenerateTreasure())).toEqual([['CP', 1], ['PP', 50]]);
+    scriptDice([
+      [1, 6],
+      [2, 6],
+      [3, 6],
+    ]);
+    expect(entries(new CoinGenerator(1, 0, 0, 0, 2, 1, 1, 1, 1, 10).GenerateTreasure())).toEqual([
+      ['CP', 1],
+      ['PP', 50],
+    ]);
   });
 });
 

@@ -16,7 +16,15 @@ const entries = (list: LootList) => list.map((e) => [e.item.getString(), e.count
 afterEach(restoreDice);
 
 it.each([
-  ['counts repeats in order of first draw', 4, [1, 41, 40, 2], [['Bag of Holding', 3], ['Driftglobe', 1]]],
+  [
+    'counts repeats in order of first draw',
+    4,
+    [1, 41, 40, 2],
+    [
+      ['Bag of Holding', 3],
+      ['Driftglobe', 1],
+    ],
+  ],
   ['spends a roll on a draw that finds nothing', 3, [90, 100, 80], [['Driftglobe', 1]]],
   ['gives an empty list when no draw finds anything', 2, [81, 99], []],
 ])('ItemTableRoll %s', (_, count, rolls, expected) => {

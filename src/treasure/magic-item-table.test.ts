@@ -11,10 +11,24 @@ const item = (name: string, type?: string, more: ItemFields = {}) => new Item({ 
 
 // The first and last named rows of every table, and a few families each with decoys beside them.
 const fixture = [
-  ...['Potion of Healing', 'Spell Scroll (Cantrip)', 'Driftglobe', 'Potion of Greater Healing', 'Pot of Awakening',
-    'Potion of Superior Healing', 'Portable Hole', 'Potion of Supreme Healing', 'Candle of Invocation',
-    'Spell Scroll (8th Level)', 'Sovereign Glue', 'Rope of Climbing', 'Breastplate +1', 'Belt of Giant Strength',
-    'Ring of Djinni Summoning', 'Universal Solvent'].map((name) => item(name, 'Wondrous Item')),
+  ...[
+    'Potion of Healing',
+    'Spell Scroll (Cantrip)',
+    'Driftglobe',
+    'Potion of Greater Healing',
+    'Pot of Awakening',
+    'Potion of Superior Healing',
+    'Portable Hole',
+    'Potion of Supreme Healing',
+    'Candle of Invocation',
+    'Spell Scroll (8th Level)',
+    'Sovereign Glue',
+    'Rope of Climbing',
+    'Breastplate +1',
+    'Belt of Giant Strength',
+    'Ring of Djinni Summoning',
+    'Universal Solvent',
+  ].map((name) => item(name, 'Wondrous Item')),
   item('Potion of Healing', 'Potion', { rarity: 'a later record of the same name' }),
   item('Longsword +1', 'Melee Weapon'),
   item('Longsword +2', 'Melee Weapon'),
@@ -26,8 +40,15 @@ const fixture = [
   item('Studded Leather Armor of Resistance (Cold)', 'Light Armor'),
   item('Half Plate Armor of Resistance (Acid)', 'Medium Armor'),
   item('Plate Armor of Resistance (Fire)', 'Heavy Armor'),
-  ...['Half Plate Armor +2', 'Plate Armor +2', 'Studded Leather Armor +3', 'Breastplate +3', 'Splint Armor +3',
-    'Half Plate Armor +3', 'Plate Armor +3'].map((name) => item(name, 'Armor')),
+  ...[
+    'Half Plate Armor +2',
+    'Plate Armor +2',
+    'Studded Leather Armor +3',
+    'Breastplate +3',
+    'Splint Armor +3',
+    'Half Plate Armor +3',
+    'Plate Armor +3',
+  ].map((name) => item(name, 'Armor')),
 ];
 const catalogue = { items: fixture };
 const table = (letter: MagicItemTableLetter) => new magicItemTables[letter](catalogue);
@@ -73,15 +94,27 @@ describe('magic item tables', () => {
     ['A', 99, 'a named item the catalogue lacks'],
     ['G', 31, 'a family the catalogue lacks'],
     ['H', 61, 'a family the catalogue lacks'],
-  ] as [MagicItemTableLetter, number, string][])('table %s, roll %i yields nothing for %s, without rolling', (letter, roll) => {
-    scriptDice([]);
-    expect(table(letter).generateItem(roll)).toBeUndefined();
-  });
+  ] as [MagicItemTableLetter, number, string][])(
+    'table %s, roll %i yields nothing for %s, without rolling',
+    (letter, roll) => {
+      scriptDice([]);
+      expect(table(letter).generateItem(roll)).toBeUndefined();
+    },
+  );
 
   it.each([
-    [1, 'Half Plate Armor +2'], [2, 'Half Plate Armor +2'], [3, 'Plate Armor +2'], [4, 'Plate Armor +2'],
-    [5, 'Studded Leather Armor +3'], [6, 'Studded Leather Armor +3'], [7, 'Breastplate +3'], [8, 'Breastplate +3'],
-    [9, 'Splint Armor +3'], [10, 'Splint Armor +3'], [11, 'Half Plate Armor +3'], [12, 'Plate Armor +3'],
+    [1, 'Half Plate Armor +2'],
+    [2, 'Half Plate Armor +2'],
+    [3, 'Plate Armor +2'],
+    [4, 'Plate Armor +2'],
+    [5, 'Studded Leather Armor +3'],
+    [6, 'Studded Leather Armor +3'],
+    [7, 'Breastplate +3'],
+    [8, 'Breastplate +3'],
+    [9, 'Splint Armor +3'],
+    [10, 'Splint Armor +3'],
+    [11, 'Half Plate Armor +3'],
+    [12, 'Plate Armor +3'],
   ])('table I, roll 76 with the d12 showing %i gives %s', (face, name) => {
     scriptDice([[face, 12]]);
     expect(new MagicItemTableI(catalogue).generateItem(76)?.name).toBe(name);
@@ -98,16 +131,30 @@ describe('magic item tables', () => {
   it('picks evenly among the candidates in catalogue order', () => {
     const swords = ['Club +1', 'Dagger +1', 'Longsword +1'].map((name) => item(name, 'Melee Weapon'));
     const tableF = new magicItemTables.F({ items: [item('Arrow +1', 'Ammunition'), ...swords] });
-    scriptDice([[1, 3], [3, 3], [2, 3]]);
+    scriptDice([
+      [1, 3],
+      [3, 3],
+      [2, 3],
+    ]);
     expect([1, 8, 15].map((roll) => tableF.generateItem(roll)?.name)).toEqual(['Club +1', 'Longsword +1', 'Dagger +1']);
   });
 });
 
 describe('item tests', () => {
   it.each([
-    ['a text anywhere in the name', { nameHolds: ['Leather Armor of '] }, item('Studded Leather Armor of Resistance (Fire)'), true],
+    [
+      'a text anywhere in the name',
+      { nameHolds: ['Leather Armor of '] },
+      item('Studded Leather Armor of Resistance (Fire)'),
+      true,
+    ],
     ['every text given', { nameHolds: ['Ring of ', 'Resistance'] }, item('Ring of Protection', 'Ring'), false],
-    ['the start of the name', { nameStartsWith: 'Plate Armor of ' }, item('Half Plate Armor of Resistance (Fire)'), false],
+    [
+      'the start of the name',
+      { nameStartsWith: 'Plate Armor of ' },
+      item('Half Plate Armor of Resistance (Fire)'),
+      false,
+    ],
     ['a text in the type', { typeHolds: 'Weapon' }, item('Dart +1', 'Ranged Weapon'), true],
     ['the exact type', { typeIs: 'Ammunition' }, item('Arrow +1', 'Ammunition, Arrow'), false],
     ['an absent type', { typeHolds: 'Weapon' }, item('Dagger +1'), false],
@@ -171,20 +218,34 @@ describe.each(Object.keys(expectedShape) as MagicItemTableLetter[])('table %s da
       picks: rows.filter((r) => 'pick' in r).length,
       nested: rows.filter((r) => 'nested' in r).length,
     }).toEqual(expectedShape[letter]);
-    expect(rising(rows.map((r) => r.upTo), 100)).toBe(true);
+    expect(
+      rising(
+        rows.map((r) => r.upTo),
+        100,
+      ),
+    ).toBe(true);
   });
 
   it('has its pick rows and nested row exactly where they belong', () => {
     const picks = rowsWithRolls(rows).flatMap(({ rolls, row }) => ('pick' in row ? [[letter, rolls, row.pick]] : []));
     expect(picks).toEqual(expectedPicks.filter(([l]) => l === letter));
-    const nested = rowsWithRolls(rows).filter(({ row }) => 'nested' in row).map(({ rolls }) => rolls);
+    const nested = rowsWithRolls(rows)
+      .filter(({ row }) => 'nested' in row)
+      .map(({ rolls }) => rolls);
     expect(nested).toEqual(letter === 'I' ? ['76'] : []);
   });
 });
 
 it('table I nests a d12 table whose bounds rise to 12', () => {
   const row = new MagicItemTableI(catalogue).rows.find((r) => 'nested' in r);
-  expect(row && 'nested' in row && rising(row.nested.map((r) => r.upTo), 12)).toBe(true);
+  expect(
+    row &&
+      'nested' in row &&
+      rising(
+        row.nested.map((r) => r.upTo),
+        12,
+      ),
+  ).toBe(true);
 });
 
 // The item file is built on its own; without it every row would trivially find nothing.
@@ -199,7 +260,8 @@ describe.skipIf(!builtItems)('magic item tables on the built catalogue', () => {
       for (const { rolls, row } of rowsWithRolls(new Table(global).rows)) {
         const where = `${letter} ${rolls}`;
         if ('item' in row && !names.has(row.item)) unfound.push(`${where}: ${row.item}`);
-        if ('nested' in row) for (const sub of row.nested) if (!names.has(sub.item)) unfound.push(`${where}: ${sub.item}`);
+        if ('nested' in row)
+          for (const sub of row.nested) if (!names.has(sub.item)) unfound.push(`${where}: ${sub.item}`);
         if ('pick' in row && !global.items.some((i) => passes(i, row.pick))) unfound.push(`${where}: no candidates`);
       }
     }

@@ -6,18 +6,51 @@ import { TreasureHoard } from './treasure-hoard';
 import { treasureHoardTable, type TreasureHoardRow } from './treasure-hoard-table';
 
 // "Potion of Greater Healing" sits on both table A (95–98) and table B (1–15).
-const fixture = ['Potion of Healing', 'Potion of Greater Healing', 'Driftglobe', 'Breastplate +1', 'Rope of Climbing',
-  'Universal Solvent'].map((name) => new Item({ name, type: 'Wondrous Item' }));
+const fixture = [
+  'Potion of Healing',
+  'Potion of Greater Healing',
+  'Driftglobe',
+  'Breastplate +1',
+  'Rope of Climbing',
+  'Universal Solvent',
+].map((name) => new Item({ name, type: 'Wondrous Item' }));
 const catalogue = { items: fixture };
 const entries = (list: LootList) => list.map((e) => [e.item.getString(), e.count]);
 const d100 = (roll: number): Face => [roll, 100];
 
 /** Base coin dice per band, every die showing 1, and the coins they give. */
 const base = [
-  { dice: same(11, 1, 6), coins: [['CP', 600], ['SP', 300], ['GP', 20]] },
-  { dice: same(13, 1, 6), coins: [['CP', 200], ['SP', 2000], ['GP', 600], ['PP', 30]] },
-  { dice: same(9, 1, 6), coins: [['GP', 4000], ['PP', 500]] },
-  { dice: same(20, 1, 6), coins: [['GP', 12000], ['PP', 8000]] },
+  {
+    dice: same(11, 1, 6),
+    coins: [
+      ['CP', 600],
+      ['SP', 300],
+      ['GP', 20],
+    ],
+  },
+  {
+    dice: same(13, 1, 6),
+    coins: [
+      ['CP', 200],
+      ['SP', 2000],
+      ['GP', 600],
+      ['PP', 30],
+    ],
+  },
+  {
+    dice: same(9, 1, 6),
+    coins: [
+      ['GP', 4000],
+      ['PP', 500],
+    ],
+  },
+  {
+    dice: same(20, 1, 6),
+    coins: [
+      ['GP', 12000],
+      ['PP', 8000],
+    ],
+  },
 ] as const;
 
 const withGold = (band: number, extra: number) =>
@@ -35,7 +68,14 @@ afterEach(restoreDice);
 
 describe('TreasureHoard', () => {
   it.each([
-    [0.5, 6, 0], [4, 1, 0], [5, 4, 1], [10, 4, 1], [11, 3, 2], [16, 3, 2], [17, 2, 3], [30, 1, 3],
+    [0.5, 6, 0],
+    [4, 1, 0],
+    [5, 4, 1],
+    [10, 4, 1],
+    [11, 3, 2],
+    [16, 3, 2],
+    [17, 2, 3],
+    [30, 1, 3],
   ])('challenge rating %d, roll %i (first row of band %i) gives the base coins alone', (cr, roll, band) => {
     expect(entries(hoard(cr, [d100(roll), ...base[band].dice]))).toEqual(base[band].coins);
   });
@@ -43,14 +83,35 @@ describe('TreasureHoard', () => {
   it.each([
     ['band 1 from 7', 1, 7, same(7, 6, 6), 42 * 10],
     ['band 1 up to 36', 1, 36, same(7, 2, 6), 14 * 50],
-    ['band 2 with four-sided dice', 7, 5, [[4, 4], [3, 4]], 7 * 25],
+    [
+      'band 2 with four-sided dice',
+      7,
+      5,
+      [
+        [4, 4],
+        [3, 4],
+      ],
+      7 * 25,
+    ],
     ['band 2 up to 22', 7, 22, same(3, 6, 6), 18 * 100],
-    ['band 3 from 4', 12, 4, [[1, 4], [2, 4]], 3 * 250],
+    [
+      'band 3 from 4',
+      12,
+      4,
+      [
+        [1, 4],
+        [2, 4],
+      ],
+      3 * 250,
+    ],
     ['band 3 up to 15', 12, 15, same(3, 1, 6), 3 * 1000],
-  ] as [string, number, number, Face[], number][])('valuables only (%s) raise the base gold', (_, cr, roll, valuables, gold) => {
-    const band = [1, 7, 12].indexOf(cr);
-    expect(entries(hoard(cr, [d100(roll), ...base[band].dice, ...valuables]))).toEqual(withGold(band, gold));
-  });
+  ] as [string, number, number, Face[], number][])(
+    'valuables only (%s) raise the base gold',
+    (_, cr, roll, valuables, gold) => {
+      const band = [1, 7, 12].indexOf(cr);
+      expect(entries(hoard(cr, [d100(roll), ...base[band].dice, ...valuables]))).toEqual(withGold(band, gold));
+    },
+  );
 
   it('draws magic items after the coins from band 1’s roll of 37 on', () => {
     const loot = hoard(3, [d100(37), ...base[0].dice, ...same(7, 1, 6), [3, 6], d100(1), d100(100), d100(50)]);
@@ -60,12 +121,21 @@ describe('TreasureHoard', () => {
 
   it('lists the first table’s items before the second’s, each roll with entries of its own', () => {
     const loot = hoard(12, [
-      d100(16), ...base[2].dice, [1, 4], [1, 4],
-      [2, 4], d100(95), d100(1), // table A twice
-      [1, 6], d100(1), // table B once
+      d100(16),
+      ...base[2].dice,
+      [1, 4],
+      [1, 4],
+      [2, 4],
+      d100(95),
+      d100(1), // table A twice
+      [1, 6],
+      d100(1), // table B once
     ]);
     expect(entries(loot)).toEqual([
-      ...withGold(2, 500), ['Potion of Greater Healing', 1], ['Potion of Healing', 1], ['Potion of Greater Healing', 1],
+      ...withGold(2, 500),
+      ['Potion of Greater Healing', 1],
+      ['Potion of Healing', 1],
+      ['Potion of Greater Healing', 1],
     ]);
   });
 
@@ -87,8 +157,14 @@ describe('TreasureHoard', () => {
   it('rolls every call afresh', () => {
     scriptDice([d100(1), ...same(9, 1, 6), d100(4), ...same(9, 6, 6), [4, 4], [4, 4]]);
     const treasure = new TreasureHoard(13, catalogue);
-    expect(entries(treasure.GenerateTreasure())).toEqual([['GP', 4000], ['PP', 500]]);
-    expect(entries(treasure.GenerateTreasure())).toEqual([['GP', 24000 + 2000], ['PP', 3000]]);
+    expect(entries(treasure.GenerateTreasure())).toEqual([
+      ['GP', 4000],
+      ['PP', 500],
+    ]);
+    expect(entries(treasure.GenerateTreasure())).toEqual([
+      ['GP', 24000 + 2000],
+      ['PP', 3000],
+    ]);
   });
 });
 
@@ -97,7 +173,9 @@ describe('hoard table data', () => {
   const withRolls = (rows: readonly TreasureHoardRow[]) =>
     rows.map((row, i) => ({ from: i === 0 ? 1 : rows[i - 1].upTo + 1, row }));
   const range = (from: number, upTo: number) => (from === upTo ? `${upTo}` : `${from}–${upTo}`);
-  const tablesOf = (rows: readonly TreasureHoardRow[]) => [...new Set(rows.flatMap((r) => (r.magic ?? []).map(([t]) => t)))];
+  const tablesOf = (rows: readonly TreasureHoardRow[]) => [
+    ...new Set(rows.flatMap((r) => (r.magic ?? []).map(([t]) => t))),
+  ];
 
   it('has the base coins, row counts and first rows of each band', () => {
     expect(treasureHoardTable.map((band) => [band.coins, band.rows.length, band.rows[0]])).toEqual([
@@ -108,16 +186,21 @@ describe('hoard table data', () => {
     ]);
   });
 
-  it.each(treasureHoardTable.map((band, i) => [i + 1, band] as const))('band %i: bounds rise to 100 and every later row adds valuables', (_, band) => {
-    const bounds = band.rows.map((r) => r.upTo);
-    expect(bounds.every((b, i) => Number.isInteger(b) && b > (i === 0 ? 0 : bounds[i - 1]))).toBe(true);
-    expect(bounds.at(-1)).toBe(100);
-    expect(band.rows.slice(1).every((r) => r.valuables !== undefined)).toBe(true);
-  });
+  it.each(treasureHoardTable.map((band, i) => [i + 1, band] as const))(
+    'band %i: bounds rise to 100 and every later row adds valuables',
+    (_, band) => {
+      const bounds = band.rows.map((r) => r.upTo);
+      expect(bounds.every((b, i) => Number.isInteger(b) && b > (i === 0 ? 0 : bounds[i - 1]))).toBe(true);
+      expect(bounds.at(-1)).toBe(100);
+      expect(band.rows.slice(1).every((r) => r.valuables !== undefined)).toBe(true);
+    },
+  );
 
   it('draws on each band’s tables, in band 3 in the order A then B, C, D, E, G then F, H, I', () => {
     expect(treasureHoardTable.map((band) => tablesOf(band.rows).sort())).toEqual([
-      ['A', 'B', 'C', 'F', 'G'], ['A', 'B', 'C', 'D', 'F', 'G', 'H'], ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I'],
+      ['A', 'B', 'C', 'F', 'G'],
+      ['A', 'B', 'C', 'D', 'F', 'G', 'H'],
+      ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I'],
       ['C', 'D', 'E', 'G', 'H', 'I'],
     ]);
     const band3 = treasureHoardTable[2].rows.filter((r) => r.magic).map((r) => r.magic!.map(([t]) => t).join(' then '));
@@ -126,13 +209,20 @@ describe('hoard table data', () => {
 
   it('adds valuables only in the runs that allow it', () => {
     const valuablesOnly = treasureHoardTable.map((band) =>
-      withRolls(band.rows).slice(1).filter(({ row }) => !row.magic).map(({ from, row }) => range(from, row.upTo)));
+      withRolls(band.rows)
+        .slice(1)
+        .filter(({ row }) => !row.magic)
+        .map(({ from, row }) => range(from, row.upTo)),
+    );
     const lastOfRun = valuablesOnly.map((runs) => runs.at(-1)?.split('–').at(-1));
     expect(lastOfRun).toEqual(['36', '22', '15', undefined]);
     // Each run is unbroken from the end of the first row.
     treasureHoardTable.forEach((band, i) => {
       const magicFrom = band.rows.findIndex((r) => r.magic);
-      expect(band.rows.slice(magicFrom).every((r) => r.magic), `band ${i + 1}`).toBe(true);
+      expect(
+        band.rows.slice(magicFrom).every((r) => r.magic),
+        `band ${i + 1}`,
+      ).toBe(true);
     });
   });
 
@@ -159,8 +249,24 @@ describe('hoard table data', () => {
       [2, '23–28', [4, 4, 250], [['A', '1d6']]],
       [2, '75–76', [2, 4, 25], [['D', 1]]],
       [2, '100', [2, 4, 250], [['H', 1]]],
-      [3, '16–19', [2, 4, 250], [['A', '1d4'], ['B', '1d6']]],
-      [3, '75–76', [2, 4, 250], [['G', '1d4'], ['F', 1]]],
+      [
+        3,
+        '16–19',
+        [2, 4, 250],
+        [
+          ['A', '1d4'],
+          ['B', '1d6'],
+        ],
+      ],
+      [
+        3,
+        '75–76',
+        [2, 4, 250],
+        [
+          ['G', '1d4'],
+          ['F', 1],
+        ],
+      ],
       [3, '99–100', [3, 6, 1000], [['I', 1]]],
       [4, '3–5', [3, 6, 1000], [['C', '1d8']]],
       [4, '6–8', [1, 10, 2500], [['C', '1d8']]],

@@ -9,7 +9,11 @@ function fakePlugin() {
     prepareInterstitial: vi.fn(async () => ({ adUnitId: 'x' })),
     showInterstitial: vi.fn(async () => {}),
   };
-  const module = { AdMob, BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' }, BannerAdSize: { ADAPTIVE_BANNER: 'ADAPTIVE_BANNER' } };
+  const module = {
+    AdMob,
+    BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
+    BannerAdSize: { ADAPTIVE_BANNER: 'ADAPTIVE_BANNER' },
+  };
   return { AdMob, load: vi.fn(async () => module as never) };
 }
 

@@ -22,7 +22,9 @@ export const webAdNetwork: AdNetwork = {
 type AdMobModule = typeof import('@capacitor-community/admob');
 
 /** The native ad plugin, loaded only inside the installed app and initialised once. */
-export function createAdMobNetwork(load: () => Promise<AdMobModule> = () => import('@capacitor-community/admob')): AdNetwork {
+export function createAdMobNetwork(
+  load: () => Promise<AdMobModule> = () => import('@capacitor-community/admob'),
+): AdNetwork {
   let plugin: Promise<AdMobModule> | undefined;
   const ready = () => {
     plugin ??= load().then(async (m) => {

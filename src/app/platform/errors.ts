@@ -23,6 +23,10 @@ export function toPlatformError(e: unknown): PlatformError {
 }
 
 function isPlatformError(e: unknown): e is PlatformError {
-  return typeof e === 'object' && e !== null && Object.getPrototypeOf(e) === Object.prototype
-    && typeof (e as PlatformError).message === 'string';
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    Object.getPrototypeOf(e) === Object.prototype &&
+    typeof (e as PlatformError).message === 'string'
+  );
 }

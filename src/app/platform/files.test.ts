@@ -30,7 +30,8 @@ function browser(assets: Record<string, string>, storage: () => Promise<FakeFold
   vi.stubGlobal('fetch', async (path: string) =>
     path in assets
       ? new Response(new Blob([assets[path]], { type: 'image/png' }))
-      : new Response('Not found', { status: 404 }));
+      : new Response('Not found', { status: 404 }),
+  );
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -55,15 +56,25 @@ describe('browser file access', () => {
     browser({}, async () => root);
     await webFiles.mkdir('tempDownloadFolder');
 
-    const error = await webFiles.copyAppAsset('assets/imgs/monsters/nobody.PNG', 'tempDownloadFolder', 'nobody.PNG')
-      .then(() => undefined, (e: unknown) => e);
+    const error = await webFiles
+      .copyAppAsset('assets/imgs/monsters/nobody.PNG', 'tempDownloadFolder', 'nobody.PNG')
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
 
-    expect(JSON.parse(JSON.stringify(error))).toEqual({ message: 'assets/imgs/monsters/nobody.PNG: HTTP 404', status: 404 });
+    expect(JSON.parse(JSON.stringify(error))).toEqual({
+      message: 'assets/imgs/monsters/nobody.PNG: HTTP 404',
+      status: 404,
+    });
     expect(root.folders.get('tempDownloadFolder')!.files.size).toBe(0);
   });
 
   it('rejects making a folder where the browser gives no storage, naming the cause', async () => {
     browser({}, () => Promise.reject(new DOMException('Storage is disabled', 'SecurityError')));
-    await expect(webFiles.mkdir('tempDownloadFolder')).rejects.toEqual({ message: 'Storage is disabled', name: 'SecurityError' });
+    await expect(webFiles.mkdir('tempDownloadFolder')).rejects.toEqual({
+      message: 'Storage is disabled',
+      name: 'SecurityError',
+    });
   });
 });

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Action, Alignment, BaseStats, HitPoints, Monster, Race, SavingThrows, Sense, Skills, SpecialMove, Speed, Spell,
+  Action,
+  Alignment,
+  BaseStats,
+  HitPoints,
+  Monster,
+  Race,
+  SavingThrows,
+  Sense,
+  Skills,
+  SpecialMove,
+  Speed,
+  Spell,
 } from '../../catalog';
 import { DetailPage, type PicturePlatform } from './detail-page';
 
@@ -105,7 +116,10 @@ describe('DetailPage content', () => {
 
   it('pages through actions with spells, legendary actions, reactions and background', () => {
     const p = page(full());
-    expect(p.specialMoveTexts).toEqual(['<b>Amphibious. </b>Amphibious. text.', '<b>Mucous Cloud. </b>Mucous Cloud. text.']);
+    expect(p.specialMoveTexts).toEqual([
+      '<b>Amphibious. </b>Amphibious. text.',
+      '<b>Mucous Cloud. </b>Mucous Cloud. text.',
+    ]);
     expect(p.paragraphs).toEqual(['<b>Tentacle. </b>Melee Weapon Attack.', '<b>Darkness(3/day) </b>Magical darkness.']);
     p.category = 'leg';
     expect(p.paragraphs).toEqual(['<b>Detect. </b>Detect. text.']);
@@ -136,7 +150,11 @@ describe('DetailPage photoClick', () => {
 
   it.each([
     ['an Error', new Error('denied'), '{"message":"denied"}'],
-    ['a platform error', { message: 'denied', code: 'OS-PLUG-FILE-0008' }, '{"message":"denied","code":"OS-PLUG-FILE-0008"}'],
+    [
+      'a platform error',
+      { message: 'denied', code: 'OS-PLUG-FILE-0008' },
+      '{"message":"denied","code":"OS-PLUG-FILE-0008"}',
+    ],
   ])('alerts when the folder cannot be made, with %s as JSON, and stops', async (_, error, json) => {
     const { platform, calls } = fakePlatform({ mkdir: () => Promise.reject(error) });
     await new DetailPage(full(), platform).photoClick();

@@ -51,10 +51,12 @@ describe('EncounterPage share', () => {
   it('shares the three header lines only for an empty encounter', async () => {
     const { page, shared } = setUp([], { total: 0, perPlayer: 0 }, 'Easy');
     await page.share();
-    expect(shared).toEqual([{
-      subject: 'Encounter',
-      text: 'Encounter Information\nDifficulty: Easy\n0 XP, 0 per player XP\n',
-    }]);
+    expect(shared).toEqual([
+      {
+        subject: 'Encounter',
+        text: 'Encounter Information\nDifficulty: Easy\n0 XP, 0 per player XP\n',
+      },
+    ]);
   });
 
   it('lists every entry of the result, even while the list is filtered', async () => {

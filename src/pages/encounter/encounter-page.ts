@@ -48,9 +48,10 @@ export class EncounterPage {
   /** Lists the whole result, whatever the quick filter shows. */
   getShareText(): string {
     const { difficulty, totalEncounterXP, perPlayerXP, generatedMonsterList } = this.encounter;
-    let text = 'Encounter Information\n'
-      + `Difficulty: ${difficulty}\n`
-      + `${totalEncounterXP} XP, ${perPlayerXP} per player XP\n`;
+    let text =
+      'Encounter Information\n' +
+      `Difficulty: ${difficulty}\n` +
+      `${totalEncounterXP} XP, ${perPlayerXP} per player XP\n`;
     for (const { count, monster } of generatedMonsterList) text += `${count} x ${monster.name}\n`;
     return text;
   }

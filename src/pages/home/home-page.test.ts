@@ -7,8 +7,18 @@ import { Encounter } from '../../encounter';
 import { HomePage } from './home-page';
 
 const stats = {
-  Strength: 8, StrengthModifier: -1, Dexterity: 14, DexterityModifier: 2, Constitution: 10, ConstitutionModifier: 0,
-  Intelligence: 10, IntelligenceModifier: 0, Wisdom: 8, WisdomModifier: -1, Charisma: 8, CharismaModifier: -1,
+  Strength: 8,
+  StrengthModifier: -1,
+  Dexterity: 14,
+  DexterityModifier: 2,
+  Constitution: 10,
+  ConstitutionModifier: 0,
+  Intelligence: 10,
+  IntelligenceModifier: 0,
+  Wisdom: 8,
+  WisdomModifier: -1,
+  Charisma: 8,
+  CharismaModifier: -1,
 };
 const files = {
   'json/items.json': [],
@@ -18,15 +28,29 @@ const files = {
     { Level: 2, Easy: 50, Medium: 100, Hard: 150, Deadly: 200 },
     { Level: 3, Easy: 75, Medium: 150, Hard: 225, Deadly: 400 },
   ],
-  'json/monsters.json': [{
-    Name: 'Goblin', Alignment: 'NE', Race: 'Goblin', Size: 'Small', PicturePath: 'goblin', ArmorClass: '15',
-    BaseStats: stats, Challenge: 0.25, XP: 50,
-  }],
+  'json/monsters.json': [
+    {
+      Name: 'Goblin',
+      Alignment: 'NE',
+      Race: 'Goblin',
+      Size: 'Small',
+      PicturePath: 'goblin',
+      ArmorClass: '15',
+      BaseStats: stats,
+      Challenge: 0.25,
+      XP: 50,
+    },
+  ],
 };
 
 function setUp(source: CatalogSource = memorySource(files)) {
   const { navigator, pushes } = recordingNavigator();
-  const ad = { banners: 0, showBannerAd() { this.banners++; } };
+  const ad = {
+    banners: 0,
+    showBannerAd() {
+      this.banners++;
+    },
+  };
   const page = new HomePage(new Global(source), ad, navigator);
   return { page, pushes, ad };
 }
@@ -91,7 +115,7 @@ describe('HomePage generate', () => {
     expect(pushes).toEqual([]);
   });
 
-  it('waits for the catalogue, then opens the encounter screen on the home screen\'s own encounter', async () => {
+  it("waits for the catalogue, then opens the encounter screen on the home screen's own encounter", async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
     const loaded = memorySource(files);
@@ -110,7 +134,7 @@ describe('HomePage generate', () => {
     expect(page.encounter.difficulty).not.toBe('Random');
   });
 
-  it('draws on the plain encounter behind the screen\'s reactive model, and the count tells the screen', async () => {
+  it("draws on the plain encounter behind the screen's reactive model, and the count tells the screen", async () => {
     const { navigator, pushes } = recordingNavigator();
     const page = reactive(new HomePage(new Global(memorySource(files)), { showBannerAd() {} }, navigator, toRaw));
     const generate = vi.spyOn(Encounter.prototype, 'generateEncounter');

@@ -4,8 +4,16 @@ import { filledRows } from './item-detail-page';
 
 it('lists the filled-in fields only, in the fixed order, skipping empty texts', () => {
   const item = new Item({
-    name: 'Trident', description: 'Pointy.', weight: '4', damageType: 'Piercing', secondaryDamage: '1d8',
-    damage: '1d6', type: 'Melee Weapon', subType: '', properties: 'Thrown, Versatile', range: '20/60',
+    name: 'Trident',
+    description: 'Pointy.',
+    weight: '4',
+    damageType: 'Piercing',
+    secondaryDamage: '1d8',
+    damage: '1d6',
+    type: 'Melee Weapon',
+    subType: '',
+    properties: 'Thrown, Versatile',
+    range: '20/60',
   });
   expect(filledRows(item).map((r) => `${r.label} ${r.value}`)).toEqual([
     'Type: Melee Weapon',

@@ -89,7 +89,11 @@ describe('ListPage lists', () => {
     await page.applySearch(model);
     expect(page.searchModel).toBe(model);
     expect(names(page.quickFilteredList)).toEqual([
-      'Young Red Dragon', 'Pseudodragon', 'Hobgoblin', 'Goblin', 'Adult Red Dragon',
+      'Young Red Dragon',
+      'Pseudodragon',
+      'Hobgoblin',
+      'Goblin',
+      'Adult Red Dragon',
     ]);
     expect(page.title).toBe('Monster List(5)');
     // The next change of the bar narrows the new result by the whole text.

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../catalog';
 import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
-import { Coin, IndividualTreasure, ItemContainer, TreasureGenerator, TreasureHoard, type LootList } from '../../treasure';
+import {
+  Coin,
+  IndividualTreasure,
+  ItemContainer,
+  TreasureGenerator,
+  TreasureHoard,
+  type LootList,
+} from '../../treasure';
 import { LootSelectionPage, treasureGenerators, type LootEncounter, type LootGenerators } from './loot-selection-page';
 
 function fakeNavigator() {
@@ -71,7 +78,10 @@ describe('LootSelectionPage.generateData', () => {
     ]);
     expect(rolls).toEqual(['h12', 'h12', 'h12']);
     const lootList = pushes[0][1]!.lootList as LootList;
-    expect(lootList.map((e) => [e.item.getString(), e.count])).toEqual([['GP', 300], ['Longsword', 3]]);
+    expect(lootList.map((e) => [e.item.getString(), e.count])).toEqual([
+      ['GP', 300],
+      ['Longsword', 3],
+    ]);
     // The catalogue record itself is listed, never a copy.
     expect(lootList[1].item).toBe(sword);
     expect(page.lootGenerator).toBeDefined();

@@ -1,12 +1,20 @@
 import type { Global } from '../../catalog';
 import type { Navigator } from '../../app/navigation';
 import {
-  IndividualTreasure, ItemContainer, TreasureGenerator, TreasureHoard, type LootGenerator, type LootList,
+  IndividualTreasure,
+  ItemContainer,
+  TreasureGenerator,
+  TreasureHoard,
+  type LootGenerator,
+  type LootList,
 } from '../../treasure';
 
 /** What loot selection reads of an encounter; the home screen's `Encounter` fits it. */
 export interface LootEncounter {
-  readonly generatedMonsterList: readonly { readonly count: number; readonly monster: { readonly challenge: number } }[];
+  readonly generatedMonsterList: readonly {
+    readonly count: number;
+    readonly monster: { readonly challenge: number };
+  }[];
   getMaxChallangeRating(): number | undefined;
 }
 

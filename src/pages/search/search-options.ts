@@ -83,7 +83,7 @@ export type RangeField = 'speedRange' | 'acRange' | 'hpRange' | 'xpRange'
 export type TextField = 'action' | 'legendary' | 'reaction' | 'vulnerability' | 'resistance' | 'immunity'
   | 'conditionImmunity' | 'sense' | 'background';
 
-export interface SliderSpec {
+export interface SliderConfig {
   label: string;
   field: RangeField;
   min: number;
@@ -91,16 +91,16 @@ export interface SliderSpec {
   step: number;
 }
 
-export const GENERAL_SLIDERS: readonly SliderSpec[] = [
+export const GENERAL_SLIDERS: readonly SliderConfig[] = [
   { label: 'Speed', field: 'speedRange', min: 0, max: 200, step: 1 },
   { label: 'AC', field: 'acRange', min: 1, max: 50, step: 1 },
   { label: 'HP', field: 'hpRange', min: 1, max: 1000, step: 1 },
   { label: 'XP', field: 'xpRange', min: 1, max: 200000, step: 100 },
 ];
 
-const stat = (label: string, field: RangeField): SliderSpec => ({ label, field, min: 1, max: 30, step: 1 });
+const stat = (label: string, field: RangeField): SliderConfig => ({ label, field, min: 1, max: 30, step: 1 });
 
-export const MAIN_SLIDERS: readonly SliderSpec[] = [
+export const MAIN_SLIDERS: readonly SliderConfig[] = [
   stat('Str', 'strRange'),
   stat('Dex', 'dexRange'),
   stat('Con', 'conRange'),

@@ -1,6 +1,6 @@
 import type { Navigator } from '../../app/navigation';
 import { ValueRange, type SearchModel } from '../../search';
-import type { ListField, RangeField, SliderSpec, TextField } from './search-options';
+import type { ListField, RangeField, SliderConfig, TextField } from './search-options';
 
 export type SearchCallback = (searchModel: SearchModel) => Promise<void> | void;
 export type GroupId = 'gGeneral' | 'gMain' | 'gAction';
@@ -75,7 +75,7 @@ export class SearchPage {
    * 200001; ion-range clamps that last stop to its max, and so do we, so the end of the track
    * stands for 200000 whatever the control reports.
    */
-  setRange(slider: Pick<SliderSpec, 'field' | 'min' | 'max'>, a: number, b: number): void {
+  setRange(slider: Pick<SliderConfig, 'field' | 'min' | 'max'>, a: number, b: number): void {
     const clamp = (n: number) => Math.min(slider.max, Math.max(slider.min, n));
     this.data[slider.field] = new ValueRange(clamp(Math.min(a, b)), clamp(Math.max(a, b)));
   }

@@ -36,7 +36,10 @@ async function generate(page: Page): Promise<number> {
 
 const names = (page: Page) => page.locator('.monster-card .name');
 
-test('a truncated monster file leaves the monsters out; Generate opens an empty encounter', async ({ page, context }) => {
+test('a truncated monster file leaves the monsters out; Generate opens an empty encounter', async ({
+  page,
+  context,
+}) => {
   await serveCatalogue(page, 'truncated-monsters');
   await expectLists(page, 0, shippedItems);
   await open(page, 'Monster list', 'Monster List(0)');
@@ -52,7 +55,10 @@ test('a truncated monster file leaves the monsters out; Generate opens an empty 
   await open(page, 'Loot', 'Loot Selection');
   await page.getByRole('button', { name: 'Generate' }).last().click();
   await expect(screenTitle(page, 'Loots')).toHaveCount(0);
-  await page.locator('ion-select').filter({ has: page.getByRole('button', { name: /^Loot Type/ }) }).click();
+  await page
+    .locator('ion-select')
+    .filter({ has: page.getByRole('button', { name: /^Loot Type/ }) })
+    .click();
   await page.getByRole('radio', { name: 'Individual' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Generate' }).last().click();
@@ -61,7 +67,10 @@ test('a truncated monster file leaves the monsters out; Generate opens an empty 
   await expectNothingStored(page, context);
 });
 
-test('objects where the item and race arrays belong leave those lists empty; monsters load without races', async ({ page, context }) => {
+test('objects where the item and race arrays belong leave those lists empty; monsters load without races', async ({
+  page,
+  context,
+}) => {
   await serveCatalogue(page, 'object-not-array');
   await expectLists(page, shippedMonsters.length, 0);
   await expect(page.locator('ion-select').filter({ has: page.getByRole('button', { name: /^Race, / }) })).toBeVisible();
@@ -118,11 +127,15 @@ test('monsters lacking a required key are skipped, the rest are shown and drawn'
   await back(page);
 
   expect(await generate(page)).toBeGreaterThan(0);
-  for (const card of await page.locator('ion-card .name').allTextContents()) expect(['Goblin', 'Skeleton']).toContain(card);
+  for (const card of await page.locator('ion-card .name').allTextContents())
+    expect(['Goblin', 'Skeleton']).toContain(card);
   await expectNothingStored(page, context);
 });
 
-test('an unknown alignment code and race keep the monster, with empty texts and no filter match', async ({ page, context }) => {
+test('an unknown alignment code and race keep the monster, with empty texts and no filter match', async ({
+  page,
+  context,
+}) => {
   await serveCatalogue(page, 'unknown-codes');
   await expectLists(page, 3, shippedItems);
 
@@ -143,7 +156,10 @@ test('an unknown alignment code and race keep the monster, with empty texts and 
   await back(page);
 
   // An alignment filter passes only the monster whose code resolved.
-  await page.locator('ion-select').filter({ has: page.getByRole('button', { name: /^Alignment, / }) }).click();
+  await page
+    .locator('ion-select')
+    .filter({ has: page.getByRole('button', { name: /^Alignment, / }) })
+    .click();
   await page.getByRole('checkbox', { name: 'Natural Evil', exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await generate(page);
@@ -154,14 +170,27 @@ test('an unknown alignment code and race keep the monster, with empty texts and 
 
 test('a 20,000-monster file of several megabytes loads, lists, filters and draws', async ({ page, context }) => {
   // A few real monsters, cut to the keys that matter here, each copied under names of its own.
-  const keep = ['Alignment', 'Race', 'Size', 'Environment', 'PicturePath', 'ArmorClass', 'HitPoints', 'HitPointsAverage',
-    'Speed', 'BaseStats', 'Challenge', 'XP'];
+  const keep = [
+    'Alignment',
+    'Race',
+    'Size',
+    'Environment',
+    'PicturePath',
+    'ArmorClass',
+    'HitPoints',
+    'HitPointsAverage',
+    'Speed',
+    'BaseStats',
+    'Challenge',
+    'XP',
+  ];
   const seeds = shippedMonsters
     .filter((m) => ['Goblin', 'Orc', 'Wolf', 'Skeleton', 'Ogre'].includes(m.Name as string))
     .map((m) => Object.fromEntries(keep.filter((k) => k in m).map((k) => [k, m[k]])));
   expect(seeds).toHaveLength(5);
   const rows = Array.from({ length: 20_000 }, (_, i) => ({
-    Name: `${['Goblin', 'Orc', 'Wolf', 'Skeleton', 'Ogre'][i % 5]} ${String(i).padStart(5, '0')}`, ...seeds[i % 5],
+    Name: `${['Goblin', 'Orc', 'Wolf', 'Skeleton', 'Ogre'][i % 5]} ${String(i).padStart(5, '0')}`,
+    ...seeds[i % 5],
   }));
   const body = JSON.stringify(rows);
   expect(body.length).toBeGreaterThan(5_000_000);

@@ -46,7 +46,10 @@ test.describe('offline', () => {
 
     // The catalogue files and every shipped picture come from the cache too.
     const shipped = ['json', 'assets/imgs', 'assets/imgs/monsters'].flatMap((folder) =>
-      readdirSync(join(dist, folder), { withFileTypes: true }).filter((f) => f.isFile()).map((f) => `${folder}/${f.name}`));
+      readdirSync(join(dist, folder), { withFileTypes: true })
+        .filter((f) => f.isFile())
+        .map((f) => `${folder}/${f.name}`),
+    );
     const missing = await page.evaluate(async (urls) => {
       const statuses = await Promise.all(urls.map(async (url) => [url, (await fetch(url)).status] as const));
       return { count: urls.length, failed: statuses.filter(([, status]) => status !== 200) };

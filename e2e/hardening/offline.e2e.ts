@@ -18,7 +18,9 @@ async function everyScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: `Open picture of ${name}` }).click();
   const picture = page.locator('ion-modal').getByRole('img', { name });
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await goBack(page);
@@ -27,7 +29,10 @@ async function everyScreen(page: Page): Promise<void> {
   await expect(screenTitle(page, 'Loot Selection')).toBeVisible();
   await page.getByRole('button', { name: 'Generate' }).last().click();
   await expect(screenTitle(page, 'Loots')).toBeVisible();
-  const item = page.locator('.loot ion-card').filter({ hasNot: page.locator('p', { hasText: /^Coin / }) }).first();
+  const item = page
+    .locator('.loot ion-card')
+    .filter({ hasNot: page.locator('p', { hasText: /^Coin / }) })
+    .first();
   const itemName = (await item.locator('h2').textContent())!.trim();
   await item.click();
   await expect(screenTitle(page, itemName)).toBeVisible();
@@ -51,7 +56,10 @@ async function everyScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-title')).toHaveText(['Grimtally']);
 }
 
-test('with the worker installed, every screen, a picture and loot work with the network cut and after a restart', async ({ page, context }) => {
+test('with the worker installed, every screen, a picture and loot work with the network cut and after a restart', async ({
+  page,
+  context,
+}) => {
   // One visit, a reload and a walk through every screen with its transitions.
   test.slow();
   // Every roll shows its highest face: the hoard row is 100, which always rolls a magic item.

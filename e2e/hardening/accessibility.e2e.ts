@@ -20,8 +20,11 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
     .analyze();
   for (const v of violations) {
     findings.push({
-      screen, rule: v.id, impact: v.impact ?? 'unknown',
-      targets: v.nodes.map((n) => n.target.join(' ')), summary: v.nodes[0]?.failureSummary,
+      screen,
+      rule: v.id,
+      impact: v.impact ?? 'unknown',
+      targets: v.nodes.map((n) => n.target.join(' ')),
+      summary: v.nodes[0]?.failureSummary,
     });
   }
 }
@@ -35,7 +38,9 @@ async function expectNamedButtons(page: Page): Promise<void> {
 
 const settled = (page: Page) => expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 
-test('no serious or critical finding on any screen at phone size, and every button has a name', async ({ page }, info) => {
+test('no serious or critical finding on any screen at phone size, and every button has a name', async ({
+  page,
+}, info) => {
   test.slow();
   // The hoard row is 100, which always rolls a magic item.
   await page.addInitScript(() => {
@@ -75,7 +80,10 @@ test('no serious or critical finding on any screen at phone size, and every butt
   await page.getByRole('button', { name: 'Generate' }).last().click();
   await expect(screenTitle(page, 'Loots')).toBeVisible();
   await check('loot');
-  const item = page.locator('.loot ion-card').filter({ hasNot: page.locator('p', { hasText: /^Coin / }) }).first();
+  const item = page
+    .locator('.loot ion-card')
+    .filter({ hasNot: page.locator('p', { hasText: /^Coin / }) })
+    .first();
   const itemName = (await item.locator('h2').textContent())!.trim();
   await item.click();
   await expect(screenTitle(page, itemName)).toBeVisible();
@@ -97,14 +105,21 @@ test('no serious or critical finding on any screen at phone size, and every butt
   await expect(page.locator('.item-card').first()).toBeVisible();
   await check('item list');
 
-  await info.attach('accessibility findings', { body: JSON.stringify(findings, null, 2), contentType: 'application/json' });
+  await info.attach('accessibility findings', {
+    body: JSON.stringify(findings, null, 2),
+    contentType: 'application/json',
+  });
   expect(findings.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
 });
 
 test('the home screen at twice the text size has nothing cut off at the sides', async ({ page }, info) => {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
-  const labelSize = () => page.locator('ion-footer ion-button').last().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const labelSize = () =>
+    page
+      .locator('ion-footer ion-button')
+      .last()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   const normal = await labelSize();
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
@@ -136,12 +151,13 @@ test.describe('on a desktop browser', () => {
   test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 800 } });
 
   /** The name of what has the keyboard focus, looking into the components' own shadow trees. */
-  const focused = (page: Page) => page.evaluate(() => {
-    let el = document.activeElement;
-    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-    const host = el && ((el.getRootNode() as ShadowRoot).host ?? el);
-    return (el?.getAttribute('aria-label') || host?.getAttribute('aria-label') || host?.textContent || '').trim();
-  });
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      let el = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      const host = el && ((el.getRootNode() as ShadowRoot).host ?? el);
+      return (el?.getAttribute('aria-label') || host?.getAttribute('aria-label') || host?.textContent || '').trim();
+    });
 
   async function tabTo(page: Page, name: string | RegExp, key = 'Tab'): Promise<void> {
     for (let presses = 0; presses < 60; presses++) {
@@ -152,7 +168,9 @@ test.describe('on a desktop browser', () => {
     throw new Error(`${name} is not reachable with ${key}`);
   }
 
-  test('tab to Generate and press Enter, leave with the keyboard, and Escape closes what covers the screen', async ({ page }) => {
+  test('tab to Generate and press Enter, leave with the keyboard, and Escape closes what covers the screen', async ({
+    page,
+  }) => {
     await page.goto('./');
     await expect(screenTitle(page, 'Grimtally')).toBeVisible();
 

@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 
 const titles = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-app > ion-nav > .ion-page ion-title')].map((t) => t.textContent?.trim()));
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-app > ion-nav > .ion-page ion-title')].map((t) => t.textContent?.trim()),
+  );
 
 test('screens popped to the root are dropped, and the root keeps its state', async ({ page }) => {
   await page.goto('./');

@@ -17,7 +17,10 @@ async function openList(page: Page) {
 }
 
 async function choose(page: Page, select: string, option: string) {
-  await page.locator('ion-select:visible').filter({ has: page.getByText(select, { exact: true }) }).click();
+  await page
+    .locator('ion-select:visible')
+    .filter({ has: page.getByText(select, { exact: true }) })
+    .click();
   await page.getByRole('radio', { name: option }).click();
   await page.getByRole('button', { name: 'OK' }).click();
 }

@@ -14,7 +14,10 @@ async function expectShown(page: Page, label: string, text: string): Promise<voi
 }
 
 async function choose(page: Page, label: string, role: 'radio' | 'checkbox', option: string): Promise<void> {
-  await page.locator('ion-select').filter({ has: select(page, label) }).click();
+  await page
+    .locator('ion-select')
+    .filter({ has: select(page, label) })
+    .click();
   await page.getByRole(role, { name: option, exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -54,7 +57,9 @@ test('a new user generates an encounter, shares it and comes back to the home sc
   await expect(difficulty).toHaveText(/^(Easy|Medium|Hard|Deadly)$/);
   const resolved = (await difficulty.textContent())!.trim();
   const total = Number(await page.getByTestId('total-xp').textContent());
-  const perPlayer = Number(await page.locator('.figure', { hasText: 'Per Player XP' }).locator('ion-badge').textContent());
+  const perPlayer = Number(
+    await page.locator('.figure', { hasText: 'Per Player XP' }).locator('ion-badge').textContent(),
+  );
   expect(total).toBeGreaterThan(0);
   expect(perPlayer).toBe(Math.ceil(total / 5));
   await expect(page.getByRole('button', { name: 'Loot' })).toBeVisible();
@@ -70,7 +75,9 @@ test('a new user generates an encounter, shares it and comes back to the home sc
   expect(message.title).toBe('Encounter');
   const lines = message.text!.split('\n');
   expect(lines.slice(0, 3)).toEqual([
-    'Encounter Information', `Difficulty: ${resolved}`, `${total} XP, ${perPlayer} per player XP`,
+    'Encounter Information',
+    `Difficulty: ${resolved}`,
+    `${total} XP, ${perPlayer} per player XP`,
   ]);
   expect(lines.at(-1)).toBe('');
   const entries = lines.slice(3, -1);

@@ -27,10 +27,13 @@ const payloads = [
   '<link rel="stylesheet" href="javascript:window.__pwned = 22"><style>@import "javascript:window.__pwned = 23";</style>',
 ];
 const hostile = payloads.join(' ');
-const formatting = '<b>bold words</b> and <em>emphasised words</em><br />after a break '
-  + '<table><tr><th>d6</th><th>Mood</th></tr><tr><td>1</td><td>Grim</td></tr></table>';
+const formatting =
+  '<b>bold words</b> and <em>emphasised words</em><br />after a break ' +
+  '<table><tr><th>d6</th><th>Mood</th></tr><tr><td>1</td><td>Grim</td></tr></table>';
 // The formatting leads: markup after some of the payloads is rightly dropped with them.
-const moves = (name: string) => [{ Name: `${name}<img src=x onerror="window.__pwned = 30">.`, Text: [formatting, hostile] }];
+const moves = (name: string) => [
+  { Name: `${name}<img src=x onerror="window.__pwned = 30">.`, Text: [formatting, hostile] },
+];
 
 const goblin = shippedJson('monsters.json').find((m) => m.Name === 'Goblin')!;
 const monster = {
@@ -38,19 +41,44 @@ const monster = {
   Name: 'Goblin <img src=x onerror="window.__pwned = 31">',
   Specials: moves('Nimble Escape'),
   Actions: [{ Name: 'Scimitar<script>window.__pwned = 32</script>', Text: `${formatting} ${hostile}` }],
-  Spells: [{ Name: 'Hex<svg onload="window.__pwned = 33">', Reach: 90, DC: '', Stat: '', Effect: '', Duration: '',
-    PerDayCount: 1, Damage: '', DamageType: '', Target: 1, Description: [formatting, hostile] }],
+  Spells: [
+    {
+      Name: 'Hex<svg onload="window.__pwned = 33">',
+      Reach: 90,
+      DC: '',
+      Stat: '',
+      Effect: '',
+      Duration: '',
+      PerDayCount: 1,
+      Damage: '',
+      DamageType: '',
+      Target: 1,
+      Description: [formatting, hostile],
+    },
+  ],
   Legendary: moves('Shriek'),
   Reactions: moves('Duck'),
   Background: [formatting, hostile],
 };
 const item = {
-  Name: 'Cursed Scroll <script>window.__pwned = 40</script>', Description: `<strong>strong words</strong>&nbsp;and ${formatting} ${hostile}`,
-  Rarity: 'Rare', Type: 'Scroll', Modifier: null, SubType: null, Weight: '0', DamageType: null, Damage: null,
-  SecondaryDamage: null, Range: null, Properties: null, AC: null, Stealth: null,
+  Name: 'Cursed Scroll <script>window.__pwned = 40</script>',
+  Description: `<strong>strong words</strong>&nbsp;and ${formatting} ${hostile}`,
+  Rarity: 'Rare',
+  Type: 'Scroll',
+  Modifier: null,
+  SubType: null,
+  Weight: '0',
+  DamageType: null,
+  Damage: null,
+  SecondaryDamage: null,
+  Range: null,
+  Properties: null,
+  AC: null,
+  Stealth: null,
 };
 
-const active = 'script, iframe, object, embed, svg, math, img, a, form, button, input, video, source, meta, link, style, details, noscript';
+const active =
+  'script, iframe, object, embed, svg, math, img, a, form, button, input, video, source, meta, link, style, details, noscript';
 
 /** Every rich-text block on the page holds the formatting and nothing active. */
 async function expectSafe(page: Page, blocks: number): Promise<void> {
@@ -58,8 +86,14 @@ async function expectSafe(page: Page, blocks: number): Promise<void> {
   await expect(rich).toHaveCount(blocks);
   await expect(rich.locator(active)).toHaveCount(0);
   const attributes = await rich.evaluateAll((els) =>
-    els.flatMap((el) => [el, ...el.querySelectorAll('*')]).flatMap((el) =>
-      [...el.attributes].map((a) => a.name).filter((name) => name.startsWith('on') || ['style', 'href', 'src'].includes(name))));
+    els
+      .flatMap((el) => [el, ...el.querySelectorAll('*')])
+      .flatMap((el) =>
+        [...el.attributes]
+          .map((a) => a.name)
+          .filter((name) => name.startsWith('on') || ['style', 'href', 'src'].includes(name)),
+      ),
+  );
   expect(attributes).toEqual([]);
   await expect(rich.locator('table td', { hasText: 'Grim' }).first()).toBeVisible();
   await expect(rich.locator('br').first()).toBeAttached();
@@ -80,7 +114,8 @@ function dropRefusals(consoleErrors: string[], refusal: RegExp): number {
   consoleErrors.splice(0, consoleErrors.length, ...others);
   return refused;
 }
-const handlerRefusal = /^Executing inline event handler violates the following Content Security Policy directive .*The action has been blocked\.$/;
+const handlerRefusal =
+  /^Executing inline event handler violates the following Content Security Policy directive .*The action has been blocked\.$/;
 
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned: number }).__pwned);
 
@@ -88,10 +123,16 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { __pwned: number }).__pwned = 0;
   });
-  await serveCatalogue(page, undefined, { 'monsters.json': JSON.stringify([monster]), 'items.json': JSON.stringify([item]) });
+  await serveCatalogue(page, undefined, {
+    'monsters.json': JSON.stringify([monster]),
+    'items.json': JSON.stringify([item]),
+  });
 });
 
-test('hostile markup in every monster text and the item description runs nothing and keeps the formatting', async ({ page, consoleErrors }) => {
+test('hostile markup in every monster text and the item description runs nothing and keeps the formatting', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('./');
   await page.getByRole('button', { name: 'Monster list' }).click();
   await page.locator('.monster-card .name').first().click();
@@ -101,7 +142,11 @@ test('hostile markup in every monster text and the item description runs nothing
   await expect(page.locator('.rich-text b', { hasText: 'Nimble Escape.' })).toBeVisible();
   await expect(page.locator('.rich-text em', { hasText: 'emphasised words' }).first()).toBeVisible();
   await expectSafe(page, 3);
-  for (const [segment, blocks] of [['LEGENDARY', 2], ['REACTIONS', 2], ['BACKGROUND', 2]] as const) {
+  for (const [segment, blocks] of [
+    ['LEGENDARY', 2],
+    ['REACTIONS', 2],
+    ['BACKGROUND', 2],
+  ] as const) {
     await page.locator('ion-segment-button', { hasText: segment }).click();
     await expect(page.locator('.segment-page .rich-text b', { hasText: 'bold words' }).first()).toBeVisible();
     await expectSafe(page, blocks);
@@ -143,7 +188,12 @@ test('hostile markup in every monster text and the item description runs nothing
 test('the page policy allows only our own scripts, and enforces it', async ({ page, consoleErrors }) => {
   await page.goto('./');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  const directives = new Map(policy!.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+  const directives = new Map(
+    policy!
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
   const scripts = directives.get('script-src') ?? directives.get('default-src');
   expect(scripts).toEqual(["'self'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
@@ -167,13 +217,20 @@ test('the page policy allows only our own scripts, and enforces it', async ({ pa
     // A string handed to a timer is compiled by the page itself, unlike code evaluated by the test.
     setTimeout('window.__pwned = 52');
   });
-  await expect.poll(() => page.evaluate(() => [...new Set((window as unknown as { __violations: string[] }).__violations)].sort()))
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...new Set((window as unknown as { __violations: string[] }).__violations)].sort()),
+    )
     .toEqual(['script-src', 'script-src-attr', 'script-src-elem']);
   expect(await pwned(page)).toBe(0);
 
   // The browser reports each refusal on the console; those are the expected ones, and nothing else.
-  expect(dropRefusals(consoleErrors, /violates the following Content Security Policy directive.*The action has been blocked\.$/s))
-    .toBeGreaterThanOrEqual(4);
+  expect(
+    dropRefusals(
+      consoleErrors,
+      /violates the following Content Security Policy directive.*The action has been blocked\.$/s,
+    ),
+  ).toBeGreaterThanOrEqual(4);
 
   // The app itself runs under the policy.
   await page.getByRole('button', { name: 'Generate' }).click();
