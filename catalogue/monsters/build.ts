@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { BuildContext } from '../context';
 import { alignments } from './alignments';
 import { assignments } from './assignments';
+import { backgroundProblems, monsterBackgrounds } from './backgrounds';
 import { convertMonster, type SrdMonster, type SrdSpell } from './convert';
 import { characterClasses, factions } from './extras';
 import { fallbackColour, hasIcon, renderPicture, typeColours } from './pictures';
@@ -78,6 +79,10 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
   const problems: string[] = [];
   if (assigned.size !== assignments.length) problems.push('a monster is assigned twice');
   for (const [name] of assigned) if (!source.some((m) => m.name === name)) problems.push(`${name}: not in the source`);
+  // Until every monster has its own text the family lore stands in; shared or stray texts already fail.
+  problems.push(
+    ...backgroundProblems(source.map((m) => m.name)).filter((p) => !p.endsWith('no background of its own')),
+  );
 
   const pictures = new Map<string, { icon: string; colour: string }>();
   const rows = source.map((m) => {
@@ -109,7 +114,10 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
         race: race.name,
         environment,
         picturePath,
-        background: [`<b>Nature.</b> ${race.lore}`, `<br /><b>Habitat.</b> ${habitat(environment)}`],
+        background: [
+          monsterBackgrounds[m.name] ?? `<b>Nature.</b> ${race.lore}`,
+          `<br /><b>Habitat.</b> ${habitat(environment)}`,
+        ],
       },
       spellBook,
     );
