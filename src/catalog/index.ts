@@ -17,3 +17,4 @@ export {
   joinFragments,
 } from './monster';
 export { Dice } from './dice';
+export { formatChallengeRating } from './challenge-rating';
