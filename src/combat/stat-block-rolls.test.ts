@@ -1,0 +1,163 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Dice, type Global } from '../catalog';
+import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
+import { restoreDice, same, scriptDice } from '../treasure/scripted-dice';
+import { averageOf, parseDiceText } from './dice-text';
+import { findRolls, type StatRoll } from './stat-block-rolls';
+import { StatBlockRoller } from './stat-block-roller';
+
+afterEach(restoreDice);
+
+const scimitar = 'Melee Weapon Attack: +4 to hit, reach 5 ft., one target. Hit: 5 (1d6 + 2) slashing damage.';
+
+describe('findRolls', () => {
+  it('finds the attack bonus and the damage roll with its type, where they stand', () => {
+    const found = findRolls(scimitar);
+    expect(found.map((f) => scimitar.slice(f.start, f.end))).toEqual(['+4 to hit', '5 (1d6 + 2)']);
+    expect(found.map((f) => f.roll)).toEqual([
+      { kind: 'attack', bonus: 4 },
+      { kind: 'damage', dice: new Dice(1, 6, 2), printed: 5, damageType: 'slashing' },
+    ]);
+  });
+
+  it.each<[string, string, StatRoll[]]>([
+    [
+      'a negative bonus and modifier',
+      'Attack: -1 to hit. Hit: 1 (1d4 - 1) piercing damage.',
+      [
+        { kind: 'attack', bonus: -1 },
+        { kind: 'damage', dice: new Dice(1, 4, -1), printed: 1, damageType: 'piercing' },
+      ],
+    ],
+    [
+      'a roll without a modifier or type',
+      'regains 10 (3d6) hit points',
+      [{ kind: 'damage', dice: new Dice(3, 6, 0), printed: 10, damageType: '' }],
+    ],
+    [
+      'two damage rolls',
+      'Hit: 7 (1d8 + 3) piercing damage plus 7 (2d6) poison damage.',
+      [
+        { kind: 'damage', dice: new Dice(1, 8, 3), printed: 7, damageType: 'piercing' },
+        { kind: 'damage', dice: new Dice(2, 6, 0), printed: 7, damageType: 'poison' },
+      ],
+    ],
+    ['no roll in plain prose or a bare number', 'The goblin hides. Hit: 1 piercing damage. DC 13 Dexterity.', []],
+  ])('%s', (_, text, rolls) => {
+    expect(findRolls(text).map((f) => f.roll)).toEqual(rolls);
+  });
+});
+
+describe('parseDiceText and averageOf', () => {
+  it.each([
+    ['2d6', new Dice(2, 6, 0), 7],
+    ['18d10+36', new Dice(18, 10, 36), 135],
+    ['1d4 - 1', new Dice(1, 4, -1), 1],
+  ])('%s', (text, dice, average) => {
+    expect(parseDiceText(text)).toEqual(dice);
+    expect(averageOf(dice)).toBe(average);
+  });
+
+  it.each(['', 'd6', '2d', 'Sd8', '2d6+', undefined])('names no dice in %j', (text) => {
+    expect(parseDiceText(text)).toBeUndefined();
+  });
+});
+
+describe('StatBlockRoller', () => {
+  it('names what was rolled and how', () => {
+    const roller = new StatBlockRoller();
+    scriptDice([
+      [13, 20],
+      [4, 6],
+      [9, 20],
+    ]);
+    expect(roller.rollAttack('Scimitar', 4, 1).text).toBe('Scimitar: 17 to hit (d20 13 + 4)');
+    expect(roller.rollDamage('Scimitar', 0, new Dice(1, 6, 2), 'slashing').text).toBe(
+      'Scimitar: 6 slashing (1d6 4 + 2)',
+    );
+    expect(roller.rollD20('con save', -1).text).toBe('con save: 8 (d20 9 - 1)');
+  });
+
+  it("a natural 20 is critical and doubles the dice of the next roll of each of that action's damage rolls", () => {
+    const roller = new StatBlockRoller();
+    const bite = new Dice(1, 8, 3);
+    const poison = new Dice(2, 6, 0);
+    scriptDice([[20, 20], [3, 8], ...same(2, 5, 8), ...same(4, 2, 6), [5, 8], [7, 20], [5, 8]]);
+    const attack = roller.rollAttack('Bite', 5, 2);
+    expect(attack).toEqual({ total: 25, critical: true, text: 'Bite: 25 to hit, critical (d20 20 + 5)' });
+    // Another action's damage is not the critical one.
+    expect(roller.rollDamage('Claw', 0, bite, 'slashing').critical).toBe(false);
+    expect(roller.rollDamage('Bite', 0, bite, 'piercing').text).toBe('Bite: 13 piercing, critical (2d8 10 + 3)');
+    expect(roller.rollDamage('Bite', 1, poison, 'poison').text).toBe('Bite: 8 poison, critical (4d6 8)');
+    expect(roller.rollDamage('Bite', 0, bite, 'piercing').text).toBe('Bite: 8 piercing (1d8 5 + 3)');
+    roller.rollAttack('Bite', 5, 2);
+    expect(roller.rollDamage('Bite', 0, bite, 'piercing').critical).toBe(false);
+  });
+
+  it('a large negative modifier rolls no less than 0', () => {
+    scriptDice([[1, 4]]);
+    expect(new StatBlockRoller().rollDamage('Weak', 0, new Dice(1, 4, -3), '').total).toBe(0);
+  });
+});
+
+// Every attack bonus and damage roll the shipped stat blocks print must become a roll, and each
+// roll's average must be the number printed before it.
+describe.skipIf(!builtCatalogueExists())('the shipped stat blocks', () => {
+  let global: Global;
+  beforeAll(async () => {
+    global = await loadBuiltCatalogue();
+  });
+
+  // Written in a way the stat blocks do not, or printed with another average: to be put right in
+  // the catalogue. A new one fails this test; one put right just drops out.
+  const known = [
+    'Ancient Black Dragon: "+ 15 to hit" is no roll',
+    'Ancient White Dragon: "72 (l6d8)" is no roll',
+    'Assassin: "13 (4d6)" averages 14',
+    'Black Dragon Wyrmling: "22 (Sd8)" is no roll',
+    'Dryad: "2 (1 d4)" is no roll',
+    'Giant Rat (Diseased): "3 (1d4 + 2)" averages 4',
+    'Iron Golem: "45 (l0d8)" is no roll',
+    'Satyr: "6 (1 d6 + 3)" is no roll',
+  ];
+
+  // Loose forms of both: anything that looks meant as one.
+  const looseAttack = /[+-]\s*\S*\d\S*\s*to\s+hit/gi;
+  const looseDamage = /\S*\d\S*\s*\(\s*\w+\s*d\s*\w+[^)]*\)/gi;
+
+  it('turn every printed attack bonus and damage roll into a roll with the printed average', () => {
+    const texts = global.monsters.flatMap((m) =>
+      [
+        ...m.specialMoves.map((s) => s.getSpecialMoveString()),
+        ...m.actions.map((a) => a.getMoveString()),
+        ...m.legendaryActions.map((l) => l.getSpecialMoveString()),
+        ...m.reactions.map((r) => r.getSpecialMoveString()),
+      ].map((markup) => ({ monster: m.name, text: markup.replace(/<[^>]*>/g, '') })),
+    );
+    const misses: string[] = [];
+    let attacks = 0,
+      damage = 0;
+    for (const { monster, text } of texts) {
+      const found = findRolls(text);
+      for (const pattern of [looseAttack, looseDamage]) {
+        for (const m of text.matchAll(pattern)) {
+          const roll = found.find((f) => f.start <= m.index + m[0].length && f.end >= m.index);
+          const words = m[0];
+          if (!roll) misses.push(`${monster}: "${words}" is no roll`);
+          else if (roll.roll.kind === 'damage' && averageOf(roll.roll.dice) !== roll.roll.printed) {
+            misses.push(`${monster}: "${words}" averages ${averageOf(roll.roll.dice)}`);
+          }
+        }
+      }
+      attacks += found.filter((f) => f.roll.kind === 'attack').length;
+      damage += found.filter((f) => f.roll.kind === 'damage').length;
+    }
+    console.info(
+      `stat block rolls: ${attacks} attack bonuses, ${damage} damage rolls in ${texts.length} texts; ` +
+        `not rolls or off: ${misses.length ? misses.join('; ') : 'none'}`,
+    );
+    expect(misses.filter((miss) => !known.includes(miss))).toEqual([]);
+    expect(attacks).toBeGreaterThan(400);
+    expect(damage).toBeGreaterThan(600);
+  });
+});

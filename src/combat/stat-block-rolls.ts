@@ -1,0 +1,48 @@
+import { Dice } from '../catalog';
+
+/** An attack bonus ("+4 to hit") or a damage roll ("5 (1d6 + 2) slashing") found in a stat block text. */
+export type StatRoll =
+  | { readonly kind: 'attack'; readonly bonus: number }
+  | { readonly kind: 'damage'; readonly dice: Dice; readonly printed: number; readonly damageType: string };
+
+/** A roll and where its words stand in the text, `end` exclusive. */
+export interface FoundRoll {
+  readonly start: number;
+  readonly end: number;
+  readonly roll: StatRoll;
+}
+
+// The stat blocks write "+4 to hit" and "5 (1d6 + 2)" or "3 (1d6)"; a modifier may be negative.
+const ATTACK = /([+-])(\d+) to hit\b/g;
+const DAMAGE = /\b(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\)/g;
+// The damage type is the word between the roll and "damage": "5 (1d6 + 2) slashing damage".
+const DAMAGE_TYPE = /^ ([a-z]+) damage\b/i;
+
+/** Every attack bonus and damage roll in a plain text, in reading order. */
+export function findRolls(text: string): FoundRoll[] {
+  const found: FoundRoll[] = [];
+  for (const m of text.matchAll(ATTACK)) {
+    const [whole, sign, bonus] = m;
+    found.push({
+      start: m.index,
+      end: m.index + whole.length,
+      roll: { kind: 'attack', bonus: Number(bonus) * (sign === '-' ? -1 : 1) },
+    });
+  }
+  for (const m of text.matchAll(DAMAGE)) {
+    const [whole, printed, count, size, sign, modifier] = m;
+    const end = m.index + whole.length;
+    const signed = modifier === undefined ? 0 : Number(modifier) * (sign === '-' ? -1 : 1);
+    found.push({
+      start: m.index,
+      end,
+      roll: {
+        kind: 'damage',
+        dice: new Dice(Number(count), Number(size), signed),
+        printed: Number(printed),
+        damageType: DAMAGE_TYPE.exec(text.slice(end))?.[1]?.toLowerCase() ?? '',
+      },
+    });
+  }
+  return found.sort((a, b) => a.start - b.start);
+}
