@@ -2,9 +2,11 @@
 // party meets it, how it fights, and a hook for the game master. Keyed by the source monster name;
 // the habitat line the build derives from the environments follows it.
 import { monstersAToB } from './a-b';
+import { monstersCToF } from './c-f';
 
 export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersAToB,
+  ...monstersCToF,
 };
 
 /** Every fault in the background table for the given monster names: missing, unknown or shared texts. */
