@@ -53,8 +53,10 @@ export interface ItemFields {
 }
 
 // The fourteen fields come from ItemFields by declaration merging, so the list stands once.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Item extends ItemFields {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Item implements LootThing {
   readonly kind = 'item' as const;
 

@@ -22,6 +22,16 @@ export function toPlatformError(e: unknown): PlatformError {
   return { message: String(e) };
 }
 
+/** The error as JSON that says what went wrong, for a message to the user. */
+export function errorJson(e: unknown): string {
+  const error = toPlatformError(e);
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return JSON.stringify({ message: error.message });
+  }
+}
+
 function isPlatformError(e: unknown): e is PlatformError {
   return (
     typeof e === 'object' &&

@@ -15,16 +15,11 @@ export interface SharedPicture {
 /** What stands in for the system share sheet where the browser has none. */
 export type FallbackSheet = (message: ShareMessage) => Promise<void>;
 
-const openFallbackSheet: FallbackSheet = async (message) => {
-  const { openShareSheet } = await import('../share-sheet');
-  await openShareSheet(message);
-};
-
 /**
  * Hands a text to the system share sheet. Whether it was sent, cancelled or failed is never
  * looked at: the promise always resolves.
  */
-export async function share(message: ShareMessage, fallback: FallbackSheet = openFallbackSheet): Promise<void> {
+export async function share(message: ShareMessage, fallback: FallbackSheet): Promise<void> {
   try {
     if (isNative()) {
       const { Share } = await import('@capacitor/share');
@@ -40,7 +35,7 @@ export async function share(message: ShareMessage, fallback: FallbackSheet = ope
 }
 
 /** Hands a picture file to the system share sheet; without one, the sheet of our own gets its title. */
-export async function sharePicture(picture: SharedPicture, fallback: FallbackSheet = openFallbackSheet): Promise<void> {
+export async function sharePicture(picture: SharedPicture, fallback: FallbackSheet): Promise<void> {
   try {
     if (isNative()) {
       const { Share } = await import('@capacitor/share');

@@ -1,3 +1,5 @@
+import { pictureFile, pictureUrl } from '../../app/monster-picture';
+import { errorJson } from '../../app/platform/errors';
 import { joinFragments, type Monster } from '../../catalog';
 
 export type Category = 'action' | 'leg' | 'rea' | 'bg';
@@ -18,21 +20,6 @@ export interface PicturePlatform {
 }
 
 export const TEMP_FOLDER = 'tempDownloadFolder';
-export const PICTURE_FOLDER = 'assets/imgs/monsters/';
-
-export const pictureFile = (monster: Pick<Monster, 'picturePath'>): string => `${monster.picturePath}.PNG`;
-export const pictureUrl = (monster: Pick<Monster, 'picturePath'>): string => PICTURE_FOLDER + pictureFile(monster);
-export const FALLBACK_PICTURE_URL = 'assets/imgs/monster-fallback.PNG';
-
-/** JSON of an error that says what went wrong: an Error itself serialises as "{}". */
-export function errorJson(e: unknown): string {
-  const data = e instanceof Error ? { message: e.message } : e;
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
-  }
-}
 
 /** One monster's stat block; nothing here changes the monster. */
 export class DetailPage {

@@ -7,9 +7,6 @@ import { quickFilterEncounterMonsters } from '../../search';
 /** The system share sheet; it resolves whatever the outcome. */
 export type ShareSheet = (message: ShareMessage) => Promise<void>;
 
-export const monsterPictureUrl = (picturePath: string): string => `assets/imgs/monsters/${picturePath}.PNG`;
-export const monsterFallbackPictureUrl = 'assets/imgs/monster-fallback.PNG';
-
 export function raceAlignmentLine({ monster }: EncounterMonster): string {
   return `${monster.race?.type ?? ''}, ${monster.alignment?.name ?? ''}`;
 }

@@ -1,5 +1,5 @@
 import { modalController } from '@ionic/vue';
-import PictureViewer from '../PictureViewer.vue';
+import PictureViewer from './PictureViewer.vue';
 
 export interface PictureViewerOptions {
   /** A URL from copyAppAsset. */
