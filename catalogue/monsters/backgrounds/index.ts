@@ -3,10 +3,12 @@
 // the habitat line the build derives from the environments follows it.
 import { monstersAToB } from './a-b';
 import { monstersCToF } from './c-f';
+import { monstersG } from './g';
 
 export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersAToB,
   ...monstersCToF,
+  ...monstersG,
 };
 
 /** Every fault in the background table for the given monster names: missing, unknown or shared texts. */
