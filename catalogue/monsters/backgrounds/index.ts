@@ -4,11 +4,13 @@
 import { monstersAToB } from './a-b';
 import { monstersCToF } from './c-f';
 import { monstersG } from './g';
+import { monstersHToM } from './h-m';
 
 export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersAToB,
   ...monstersCToF,
   ...monstersG,
+  ...monstersHToM,
 };
 
 /** Every fault in the background table for the given monster names: missing, unknown or shared texts. */
