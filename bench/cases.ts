@@ -3,6 +3,7 @@ import { reactive, toRaw } from 'vue';
 import type { Global } from '../src/catalog';
 import { Encounter } from '../src/encounter';
 import { HomePage } from '../src/pages/home/home-page';
+import { useHomePage } from '../src/pages/home/use-home-page';
 import { ItemPage } from '../src/pages/item/item-page';
 import { ListPage } from '../src/pages/list/list-page';
 import { SearchModel, quickFilterMonsters, searchMonsters } from '../src/search';
@@ -22,9 +23,9 @@ const challengeDesc = (): SearchModel => Object.assign(new SearchModel(), { sort
 const noNavigation = { push: async () => {}, pop: async () => {}, popToRoot: async () => {} };
 const noAds = { showInterstitialAds: () => {} };
 const noBanner = { showBannerAd: () => {} };
-/** "Generate" as the home screen runs it: on a reactive model that draws on the plain encounter. */
+/** "Generate" as the home screen runs it: through its observable model, drawing on the plain one. */
 const generateOnHomeScreen = (app: Global) => () =>
-  reactive(new HomePage(app, noBanner, noNavigation, toRaw)).generateData();
+  useHomePage((drawn) => new HomePage(app, noBanner, noNavigation, drawn)).generate();
 
 export interface Catalogues {
   readonly real: Global;

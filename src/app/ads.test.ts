@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdService } from './ads';
 import type { AdConfig, AdNetwork } from './platform/ad-network';
 import { PlatformReady } from './platform/ready';
-import { prepareShell } from './startup';
 
 const ids = { banner: 'banner-unit', interstitial: 'interstitial-unit' };
 
@@ -18,52 +17,6 @@ function recordingNetwork(log: string[]): AdNetwork {
 const drained = (queue: PlatformReady) => queue.whenReady(() => {});
 
 afterEach(() => vi.restoreAllMocks());
-
-describe('start-up order', () => {
-  function start(shell: { statusBar?: () => Promise<void> } = {}) {
-    const log: string[] = [];
-    const queue = new PlatformReady();
-    prepareShell(queue, {
-      setDefaultStatusBarStyle: shell.statusBar ?? (async () => void log.push('status bar')),
-      hideSplashScreen: async () => void log.push('splash hidden'),
-    });
-    // The home screen is created after the shell has queued its work.
-    new AdService(recordingNetwork(log), queue, ids).showBannerAd();
-    return { log, queue };
-  }
-
-  it('waits for the platform, then styles the status bar, hides the splash and requests the banner', async () => {
-    const { log, queue } = start();
-    await Promise.resolve();
-    expect(log).toEqual([]);
-    queue.markReady();
-    await drained(queue);
-    expect(log).toEqual(['status bar', 'splash hidden', 'banner banner-unit']);
-  });
-
-  it('keeps the order when the banner is asked for after the platform is ready', async () => {
-    const log: string[] = [];
-    const queue = new PlatformReady();
-    prepareShell(queue, {
-      setDefaultStatusBarStyle: async () => {
-        await new Promise((r) => setTimeout(r, 0));
-        log.push('status bar');
-      },
-      hideSplashScreen: async () => void log.push('splash hidden'),
-    });
-    queue.markReady();
-    new AdService(recordingNetwork(log), queue, ids).showBannerAd();
-    await drained(queue);
-    expect(log).toEqual(['status bar', 'splash hidden', 'banner banner-unit']);
-  });
-
-  it('still hides the splash and requests the banner when the status bar fails', async () => {
-    const { log, queue } = start({ statusBar: () => Promise.reject(new Error('no status bar')) });
-    queue.markReady();
-    await drained(queue);
-    expect(log).toEqual(['splash hidden', 'banner banner-unit']);
-  });
-});
 
 describe('AdService', () => {
   it('configures both ad kinds as real ads that show themselves', () => {

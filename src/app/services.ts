@@ -3,22 +3,14 @@ import { Global, fetchSource, type CatalogSource } from '../catalog';
 import { AdService } from './ads';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
+import { afterNextFrame } from './schedule';
 
 let global: Global | undefined;
 
 /**
- * Resolves once the page has drawn a frame after now (at once in a hidden page, which draws none),
- * so that reading and building the catalogue neither holds up nor lengthens the first screen's
- * rendering.
+ * The shipped files, read once the first screen is on the glass, so that reading and building the
+ * catalogue neither holds up nor lengthens the first screen's rendering.
  */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') resolve();
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
-/** The shipped files, read once the first screen is on the glass. */
 function deferredSource(): CatalogSource {
   const drawn = afterNextFrame();
   return (path) => drawn.then(() => fetchSource(path));

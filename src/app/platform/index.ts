@@ -1,6 +1,6 @@
 // Each platform facility behind one small interface: Capacitor's plugin inside the installed app,
 // the browser's own means (or nothing) otherwise.
-export { platformReady, PlatformReady, startPlatform, type ReadyAction } from './ready';
+export { platformReady, PlatformReady, type ReadyAction } from './ready';
 export { isNative } from './native';
 export { isIos } from './device';
 export { setDefaultStatusBarStyle } from './status-bar';

@@ -32,15 +32,3 @@ function ignore(): void {}
 
 /** The process's one queue; start-up marks it ready. */
 export const platformReady = new PlatformReady();
-
-/**
- * Marks the queue ready once the document has loaded. Capacitor's bridge is in place before any
- * script of the page runs, so the same moment serves natively and in a browser.
- */
-export function startPlatform(queue: PlatformReady = platformReady, doc: Document = document): void {
-  if (doc.readyState === 'loading') {
-    doc.addEventListener('DOMContentLoaded', () => queue.markReady(), { once: true });
-  } else {
-    queue.markReady();
-  }
-}

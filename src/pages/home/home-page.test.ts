@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effect, reactive, toRaw } from 'vue';
+import { effect, toRaw } from 'vue';
 import { memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Global, type CatalogSource } from '../../catalog';
 import { Encounter } from '../../encounter';
 import { HomePage } from './home-page';
+import { useHomePage } from './use-home-page';
 
 const stats = {
   Strength: 8,
@@ -134,26 +135,23 @@ describe('HomePage generate', () => {
     expect(page.encounter.difficulty).not.toBe('Random');
   });
 
-  it("draws on the plain encounter behind the screen's reactive model, and the count tells the screen", async () => {
+  it("draws on the plain encounter behind the screen's observable model, and the screen sees the result", async () => {
     const { navigator, pushes } = recordingNavigator();
-    const page = reactive(new HomePage(new Global(memorySource(files)), { showBannerAd() {} }, navigator, toRaw));
+    const screen = useHomePage(
+      (drawn) => new HomePage(new Global(memorySource(files)), { showBannerAd() {} }, navigator, drawn),
+    );
     const generate = vi.spyOn(Encounter.prototype, 'generateEncounter');
     const shown: string[] = [];
-    effect(() => {
-      void page.generations;
-      shown.push(page.encounter.difficulty);
-    });
+    effect(() => void shown.push(screen.difficulty.value));
 
-    await page.generateData();
-    await page.generateData();
+    await screen.generate();
+    await screen.generate();
     expect(generate.mock.contexts).toHaveLength(2);
-    for (const drawnOn of generate.mock.contexts) expect(drawnOn).toBe(toRaw(page.encounter));
-    expect(pushes[0].params?.encounter).toBe(toRaw(page.encounter));
-    // Resolved once, then kept: the screen sees "Random" and then the same difficulty twice.
-    expect(shown).toHaveLength(3);
-    expect(shown[0]).toBe('Random');
+    for (const drawnOn of generate.mock.contexts) expect(drawnOn).toBe(toRaw(screen.model.encounter));
+    expect(pushes[0].params?.encounter).toBe(toRaw(screen.model.encounter));
+    // Resolved by the first draw, then kept: the screen sees "Random", then the resolved difficulty.
+    expect(shown).toEqual(['Random', screen.model.encounter.difficulty]);
     expect(shown[1]).not.toBe('Random');
-    expect(shown[2]).toBe(shown[1]);
     generate.mockRestore();
   });
 });

@@ -16,20 +16,16 @@ export function alignmentOption(alignment: Alignment): Option<string> {
   return { value: alignment.code, label: alignment.name };
 }
 
-/** The plain object behind an observable one; the screen passes Vue's toRaw. */
-export type Unwrap = <T extends object>(observed: T) => T;
-
 export class HomePage {
   playerLevel = 1;
   encounter: Encounter;
-  /** Counts generations, which change the encounter out of the screen's sight (see generateData). */
-  generations = 0;
 
   constructor(
     readonly global: Global,
     readonly ad: BannerAds,
     private readonly navigator: Navigator,
-    private readonly unwrap: Unwrap = (o) => o,
+    /** Told after each draw, which may have resolved a "Random" difficulty. */
+    private readonly drawn: () => void = () => {},
   ) {
     this.encounter = new Encounter(global);
     this.ad.showBannerAd();
@@ -48,11 +44,8 @@ export class HomePage {
   async generateData(): Promise<void> {
     // A tap right after start-up must not draw from a half-loaded catalogue.
     await this.global.ready;
-    // A draw reads the candidate lists over and over; on the screen's observable copy each read
-    // would go through a proxy, so it draws on the plain encounter and counts the generation for
-    // the screen to show what changed (the resolved difficulty).
-    const encounter = this.unwrap(this.encounter).generateEncounter();
-    this.generations++;
+    const encounter = this.encounter.generateEncounter();
+    this.drawn();
     if (encounter) await this.navigator.push('EncounterPage', { encounter });
   }
 

@@ -1,0 +1,29 @@
+// The app's code: Vue, Ionic and its styles, and the root component with the home screen.
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+// The utility classes (ion-padding and the like) that screens use.
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/float-elements.css';
+import '@ionic/vue/css/text-alignment.css';
+import '@ionic/vue/css/text-transformation.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+import '@ionic/vue/css/palettes/dark.system.css';
+import '../theme.css';
+import App from '../App.vue';
+import { nextTask } from './schedule';
+
+/**
+ * Mounts the root component. This module's evaluation, Ionic's setup and the first rendering each
+ * take a task of their own, so that they do not add up to one long task.
+ */
+export async function mountApp(selector: string): Promise<void> {
+  await nextTask();
+  const app = createApp(App).use(IonicVue);
+  await nextTask();
+  app.mount(selector);
+}

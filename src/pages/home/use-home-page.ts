@@ -1,0 +1,33 @@
+import { computed, reactive, ref, type WritableComputedRef } from 'vue';
+import type { HomePage } from './home-page';
+
+export interface HomeScreenModel {
+  /** The model, observable, so the template follows every change. */
+  model: HomePage;
+  /** The difficulty select's value, which follows the draws too. */
+  difficulty: WritableComputedRef<string>;
+  /** "Generate", run on the plain model behind the observable one. */
+  generate(): Promise<void>;
+}
+
+/**
+ * The home model as the screen holds it. A draw reads the candidate lists over and over, and
+ * through the observable model each read would go through a proxy, so "Generate" runs on the
+ * plain model; the screen learns of what a draw changed out of its sight (a "Random" difficulty
+ * resolved) from a count of draws.
+ */
+export function useHomePage(create: (drawn: () => void) => HomePage): HomeScreenModel {
+  const draws = ref(0);
+  const page = create(() => draws.value++);
+  const model = reactive(page) as HomePage;
+  const difficulty = computed({
+    get: () => {
+      void draws.value;
+      return model.encounter.difficulty;
+    },
+    set: (value: string) => {
+      model.encounter.difficulty = value;
+    },
+  });
+  return { model, difficulty, generate: () => page.generateData() };
+}
