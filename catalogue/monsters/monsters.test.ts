@@ -222,19 +222,22 @@ describe.skipIf(!built)('built monster catalogue', () => {
     expect(readRows('characterClasses.json')).toHaveLength(13);
   });
 
-  it('holds all 325 source monsters, each with a unique name and picture, and about 75 races', () => {
+  it('holds all 325 source monsters, each with a unique name and picture, and 75 races, each with a monster', () => {
     expect(monsters).toHaveLength(325);
     expect(new Set(monsters.map((m) => m.Name)).size).toBe(325);
     expect(new Set(monsters.map((m) => m.PicturePath)).size).toBe(325);
     const races = readRows('races.json');
-    expect(races.length).toBeGreaterThanOrEqual(70);
-    expect(races.length).toBeLessThanOrEqual(80);
+    expect(races).toHaveLength(75);
+    // A race the filters offer with no monster in it would always give an empty encounter.
+    const used = new Set(monsters.map((m) => String(m.Race).toLowerCase()));
+    expect(races.filter((r) => !used.has(String(r.name).toLowerCase())).map((r) => r.name)).toEqual([]);
+    // Player races stay only where monsters belong to them.
     expect(
       races
         .filter((r) => r.playable)
         .map((r) => r.name)
         .sort(),
-    ).toEqual(['Dragonborn', 'Dwarf', 'Elf', 'Gnome', 'Half-Elf', 'Half-Orc', 'Halfling', 'Human', 'Tiefling']);
+    ).toEqual(['Dwarf', 'Elf', 'Gnome', 'Human']);
   });
 
   it('names every race for its family, never just its creature type', () => {

@@ -1,0 +1,305 @@
+// Checks every built monster row against the arithmetic of its own stat block, so a misprint of the
+// source cannot reach the screen or the combat rules that read the attack lines. A fault is fixed in
+// corrections.ts; only what the game's rules allow may stand, listed with its reason in exceptions.ts.
+import { xpByChallenge } from './tables';
+
+export type FaultKind =
+  | 'hit points'
+  | 'xp'
+  | 'ability modifier'
+  | 'weapon to-hit'
+  | 'spell attack'
+  | 'damage bonus'
+  | 'damage average'
+  | 'skill'
+  | 'saving throw'
+  | 'passive perception'
+  | 'attack form';
+
+export interface Fault {
+  monster: string;
+  kind: FaultKind;
+  /** What the fault is about: an action, skill or ability name, or '' for the stat block as a whole. */
+  subject: string;
+  /** The value as the row has it, so an exception excuses that value and no other. */
+  found: string;
+  message: string;
+}
+
+/** One fault the game's rules allow, with the reason a reader of the stat block would give. */
+export interface Exception {
+  monster: string;
+  kind: FaultKind;
+  subject: string;
+  found: string;
+  reason: string;
+}
+
+type Row = Record<string, unknown>;
+interface Move {
+  Name: string;
+  Text: string | string[];
+}
+
+const abilities = ['Strength', 'Dexterity', 'Constitution', 'Intelligence', 'Wisdom', 'Charisma'] as const;
+type Ability = (typeof abilities)[number];
+
+const skillAbility: Readonly<Record<string, Ability>> = {
+  Acrobatics: 'Dexterity',
+  AnimalHandling: 'Wisdom',
+  Arcana: 'Intelligence',
+  Athletics: 'Strength',
+  Deception: 'Charisma',
+  History: 'Intelligence',
+  Insight: 'Wisdom',
+  Intimidation: 'Charisma',
+  Investigation: 'Intelligence',
+  Medicine: 'Wisdom',
+  Nature: 'Intelligence',
+  Perception: 'Wisdom',
+  Performance: 'Charisma',
+  Persuasion: 'Charisma',
+  Religion: 'Intelligence',
+  SleightOfHand: 'Dexterity',
+  Stealth: 'Dexterity',
+  Survival: 'Wisdom',
+};
+
+/** Proficiency bonus by challenge rating: +2 up to 4, then one more every four ratings. */
+export const proficiencyBonus = (challenge: number): number =>
+  challenge < 5 ? 2 : Math.floor((challenge - 1) / 4) + 2;
+
+const modifierOf = (score: number): number => Math.floor((score - 10) / 2);
+const signed = (n: number): string => (n >= 0 ? `+${n}` : String(n));
+
+/** Average of "XdY" rounded down, plus the bonus: "6d8+6" gives 33. */
+export function diceAverage(count: number, size: number, bonus: number): number {
+  return Math.floor((count * (size + 1)) / 2) + bonus;
+}
+
+const numberWord = '(?:one|two|three|four|five|six)';
+const distance = String.raw`(?:reach \d+ ft\.(?: or range \d+\/\d+ ft\.)?|range \d+(?:\/\d+)? ft\.)`;
+/** "Melee Weapon Attack: +9 to hit, reach 10 ft., one target. Hit: " and its variants of kind and distance. */
+const standardHead = new RegExp(
+  String.raw`^(Melee|Ranged|Melee or Ranged) (Weapon|Spell) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${distance}, ${numberWord} [^.]+\. Hit: `,
+);
+/** The first damage of a hit: "12 (2d6 + 5) bludgeoning damage", "3 (1d6) piercing damage" or a flat "1 piercing damage". */
+const standardDamage = /^(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\) [a-z]+ damage/;
+const flatDamage = /^\d+ [a-z]+ damage/;
+/** Every dice average in a text, written the standard way. */
+const averagesIn = /(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\)/g;
+/** Anything that looks like dice but is not written "XdY" or "XdY + Z": "1 d6", "2d6+3", "3d1O". */
+const looseDice = /\d+ d\d+|\d+d\d+[+-]\d|\d+d\d+ [+-]\d+\D|\d+d\d+[A-Za-z]/;
+
+interface SpellAbility {
+  ability: Ability | undefined;
+  toHit: number | undefined;
+  trait: string;
+}
+
+function spellcasting(specials: readonly Move[]): SpellAbility[] {
+  const found: SpellAbility[] = [];
+  for (const s of specials) {
+    const text = textOf(s);
+    const ability = /spellcasting ability is (\w+)/.exec(text)?.[1] as Ability | undefined;
+    const toHit = /([+-]\d+) to hit with spell attacks/.exec(text)?.[1];
+    if (ability !== undefined || toHit !== undefined)
+      found.push({ ability, toHit: toHit === undefined ? undefined : Number(toHit), trait: s.Name });
+  }
+  return found;
+}
+
+const textOf = (m: Move): string => (Array.isArray(m.Text) ? m.Text.join(' ') : m.Text);
+
+/** Every fault of one built monster row. */
+export function checkMonster(row: Row): Fault[] {
+  const monster = String(row.Name);
+  const faults: Fault[] = [];
+  const fault = (kind: FaultKind, subject: string, found: string | number, message: string): void => {
+    faults.push({ monster, kind, subject, found: String(found), message });
+  };
+
+  const stats = (row.BaseStats ?? {}) as Record<string, number>;
+  const mod = {} as Record<Ability, number>;
+  for (const a of abilities) {
+    const value = stats[a] ?? 0;
+    const modifier = stats[`${a}Modifier`] ?? 0;
+    const score = value + modifier;
+    mod[a] = modifierOf(score);
+    if (modifier !== mod[a])
+      fault('ability modifier', a, modifier, `${a} ${score} has modifier ${signed(mod[a])}, not ${signed(modifier)}`);
+  }
+
+  const challenge = Number(row.Challenge);
+  const prof = proficiencyBonus(challenge);
+  const xp = xpByChallenge.get(challenge);
+  if (xp !== row.XP) fault('xp', '', String(row.XP), `challenge ${challenge} is worth ${xp} XP, not ${row.XP}`);
+
+  const dice = /^(\d+)d(\d+)(?:([+-])(\d+))?$/.exec(String(row.HitPoints ?? ''));
+  if (dice === null) fault('hit points', '', String(row.HitPoints), `hit dice "${row.HitPoints}" are not XdY+Z`);
+  else {
+    const [, count, size, sign, bonus] = dice;
+    const average = diceAverage(Number(count), Number(size), sign === '-' ? -Number(bonus) : Number(bonus ?? 0));
+    if (average !== row.HitPointsAverage)
+      fault(
+        'hit points',
+        '',
+        String(row.HitPointsAverage),
+        `${row.HitPoints} averages ${average}, not ${row.HitPointsAverage}`,
+      );
+  }
+
+  const skills = (row.Skills ?? {}) as Record<string, number>;
+  for (const [skill, bonus] of Object.entries(skills)) {
+    const base = mod[skillAbility[skill] ?? 'Strength'];
+    if (bonus !== base + prof && bonus !== base + 2 * prof)
+      fault(
+        'skill',
+        skill,
+        signed(bonus),
+        `${skill} ${signed(bonus)} is neither ${signed(base + prof)} (proficient) nor ${signed(base + 2 * prof)} (expert)`,
+      );
+  }
+  const saves = (row.SavingThrows ?? {}) as Record<string, number>;
+  for (const [ability, bonus] of Object.entries(saves)) {
+    const expected = (mod[ability as Ability] ?? 0) + prof;
+    if (bonus !== expected)
+      fault('saving throw', ability, signed(bonus), `${ability} save ${signed(bonus)} should be ${signed(expected)}`);
+  }
+
+  const passive = ((row.Senses ?? []) as { Name: string; Value: string }[]).find(
+    (s) => s.Name === 'Passive Perception',
+  );
+  const perception = skills.Perception ?? mod.Wisdom;
+  if (passive === undefined) fault('passive perception', '', '', 'has no passive Perception');
+  else if (Number(passive.Value) !== 10 + perception)
+    fault(
+      'passive perception',
+      '',
+      passive.Value,
+      `passive Perception ${passive.Value} should be ${10 + perception} (10 ${signed(perception)})`,
+    );
+
+  const specials = (row.Specials ?? []) as Move[];
+  const casting = spellcasting(specials);
+  const spellMods = (ability: Ability | undefined): number[] =>
+    ability !== undefined ? [mod[ability]] : [mod.Intelligence, mod.Wisdom, mod.Charisma];
+  for (const c of casting) {
+    if (c.toHit === undefined) continue;
+    const allowed = spellMods(c.ability).map((m) => m + prof);
+    if (!allowed.includes(c.toHit))
+      fault(
+        'spell attack',
+        c.trait,
+        signed(c.toHit),
+        `${c.trait}: ${signed(c.toHit)} to hit with spell attacks should be ${allowed.map(signed).join(' or ')}`,
+      );
+  }
+  // Spell attacks outside a spellcasting trait use that trait's ability when there is one.
+  const castingAbility = casting.find((c) => c.ability !== undefined)?.ability;
+
+  const moves: Move[] = [
+    ...specials,
+    ...((row.Actions ?? []) as Move[]),
+    ...((row.Legendary ?? []) as Move[]),
+    ...((row.Reactions ?? []) as Move[]),
+  ];
+  for (const move of moves) {
+    const text = textOf(move);
+    const subject = move.Name;
+    if (looseDice.test(text))
+      fault(
+        'attack form',
+        subject,
+        looseDice.exec(text)?.[0] ?? '',
+        `${subject}: dice written "${looseDice.exec(text)?.[0]}"`,
+      );
+    for (const m of text.matchAll(averagesIn)) {
+      const [written, average, count, size, sign, bonus] = m;
+      const expected = diceAverage(Number(count), Number(size), sign === '-' ? -Number(bonus) : Number(bonus ?? 0));
+      if (Number(average) !== expected)
+        fault('damage average', subject, written, `${subject}: "${written}" averages ${expected}, not ${average}`);
+    }
+    if (!/Attack:/.test(text)) continue;
+    const head = standardHead.exec(text);
+    if (head === null || text.indexOf('Attack:') !== text.lastIndexOf('Attack:')) {
+      fault(
+        'attack form',
+        subject,
+        text.slice(0, 60),
+        `${subject}: "${text.slice(0, 70)}…" is not a standard attack line`,
+      );
+      continue;
+    }
+    const [, , source, toHitText] = head;
+    const toHit = Number(toHitText);
+    // The modifiers the damage may add: the one the to-hit shows, or, when the to-hit fits none, any candidate.
+    let modifiers: number[];
+    if (source === 'Weapon') {
+      const options = [mod.Strength, mod.Dexterity];
+      const fits = options.filter((m) => m + prof === toHit);
+      modifiers = fits.length > 0 ? fits : options;
+      if (fits.length === 0)
+        fault(
+          'weapon to-hit',
+          subject,
+          signed(toHit),
+          `${subject}: ${signed(toHit)} to hit should be ${signed(mod.Strength + prof)} (STR) or ${signed(mod.Dexterity + prof)} (DEX)`,
+        );
+    } else {
+      const options = spellMods(castingAbility);
+      const fits = options.filter((m) => m + prof === toHit);
+      modifiers = fits.length > 0 ? fits : options;
+      if (fits.length === 0)
+        fault(
+          'spell attack',
+          subject,
+          signed(toHit),
+          `${subject}: ${signed(toHit)} to hit should be ${[...new Set(options.map((m) => m + prof))].map(signed).join(' or ')}`,
+        );
+    }
+    const hit = text.slice(head.index + head[0].length);
+    const damage = standardDamage.exec(hit);
+    if (damage === null) {
+      if (!flatDamage.test(hit) && /^\d/.test(hit))
+        fault(
+          'attack form',
+          subject,
+          hit.slice(0, 40),
+          `${subject}: hit "${hit.slice(0, 40)}…" is not "N (XdY + Z) type damage"`,
+        );
+      continue;
+    }
+    const [, , , , sign, bonusText] = damage;
+    const bonus = sign === '-' ? -Number(bonusText) : Number(bonusText ?? 0);
+    // A spell attack adds its modifier to damage only when the spell says so.
+    if (!modifiers.includes(bonus) && !(source === 'Spell' && bonus === 0))
+      fault(
+        'damage bonus',
+        subject,
+        signed(bonus),
+        `${subject}: damage bonus ${signed(bonus)} should be ${[...new Set(modifiers)].map(signed).join(' or ')}, the modifier of its ${signed(toHit)} to hit`,
+      );
+  }
+  return faults;
+}
+
+const sameFault = (f: Fault, e: Exception): boolean =>
+  f.monster === e.monster && f.kind === e.kind && f.subject === e.subject && f.found === e.found;
+
+/**
+ * One line per fault no exception excuses, and one per exception that excuses nothing (a stale row
+ * would otherwise wave through whatever later lands on its monster).
+ */
+export function checkMonsters(rows: readonly Row[], exceptions: readonly Exception[]): string[] {
+  const faults = rows.flatMap(checkMonster);
+  const lines = faults
+    .filter((f) => !exceptions.some((e) => sameFault(f, e)))
+    .map((f) => `${f.monster}: ${f.kind}: ${f.message}`);
+  for (const e of exceptions)
+    if (!faults.some((f) => sameFault(f, e)))
+      lines.push(
+        `${e.monster}: ${e.kind}: the exception for ${e.subject || 'the stat block'} (${e.found}) excuses no fault`,
+      );
+  return lines;
+}
