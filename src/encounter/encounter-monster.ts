@@ -4,7 +4,14 @@ import type { Monster } from '../catalog';
 export class EncounterMonster {
   count = 1;
 
-  constructor(readonly monster: Monster) {}
+  /**
+   * `unknown` marks a stand-in for a monster the catalogue no longer has (an encounter saved with
+   * an older catalogue): it carries only the name and adds no XP.
+   */
+  constructor(
+    readonly monster: Monster,
+    readonly unknown = false,
+  ) {}
 
   increaseCount(): void {
     this.count += 1;

@@ -1,73 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { Dice, Global, type Monster } from '../catalog';
-import { builtCatalogueExists, loadBuiltCatalogue, memorySource } from '../../test-support/catalogue';
-import { expectSoundGeneration, seededDice } from '../../test-support/encounter';
+import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
+import { catalogue, expectSoundGeneration, seededDice, type MonsterRow } from '../../test-support/encounter';
 import { Encounter } from './index';
 
 // --- fixture catalogue -------------------------------------------------------------------------
-
-interface MonsterRow {
-  Name: string;
-  XP: number;
-  Challenge?: number;
-  Race?: string;
-  Alignment?: string;
-  Size?: string;
-  Environment?: string;
-}
-
-const monsterJson = (row: MonsterRow) => ({
-  Alignment: 'N',
-  Race: 'Goblin',
-  Size: 'Small',
-  PicturePath: 'pic',
-  ArmorClass: '12',
-  Challenge: 1,
-  BaseStats: {
-    Strength: 10,
-    StrengthModifier: 0,
-    Dexterity: 10,
-    DexterityModifier: 0,
-    Constitution: 10,
-    ConstitutionModifier: 0,
-    Intelligence: 10,
-    IntelligenceModifier: 0,
-    Wisdom: 10,
-    WisdomModifier: 0,
-    Charisma: 10,
-    CharismaModifier: 0,
-  },
-  ...row,
-});
-
-// Thresholds of the first four character levels.
-const levels = [
-  { Level: 1, Easy: 25, Medium: 50, Hard: 75, Deadly: 100 },
-  { Level: 2, Easy: 50, Medium: 100, Hard: 150, Deadly: 200 },
-  { Level: 3, Easy: 75, Medium: 150, Hard: 225, Deadly: 400 },
-  { Level: 4, Easy: 125, Medium: 250, Hard: 375, Deadly: 500 },
-];
-
-async function catalogue(monsters: MonsterRow[]): Promise<Global> {
-  const global = new Global(
-    memorySource({
-      'json/monsters.json': monsters.map(monsterJson),
-      'json/alignments.json': [
-        { code: 'N', name: 'Neutral', goodness: '0', behaviour: '0' },
-        { code: 'LE', name: 'Lawful Evil', goodness: '-100', behaviour: '100' },
-      ],
-      'json/races.json': [
-        { id: 2, name: 'Goblin', playable: false, type: 'Humanoid' },
-        { id: 7, name: 'Ogre', playable: false, type: 'Giant' },
-      ],
-      'json/encounter.json': levels,
-      'json/items.json': [],
-    }),
-  );
-  await global.ready;
-  return global;
-}
 
 const bestiary: MonsterRow[] = [
   { Name: 'Ape', XP: 100, Challenge: 0.5, Environment: 'Forest' },

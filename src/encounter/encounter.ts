@@ -18,6 +18,9 @@ function sharesNames(monsters: readonly Monster[]): boolean {
 
 const thresholdFields: readonly Difficulty[] = ['easy', 'medium', 'hard', 'deadly'];
 
+/** The party's summed XP thresholds, one per difficulty. */
+export type PartyThresholds = Record<Difficulty, number>;
+
 /** A level row's threshold for a difficulty named in any letter case; an unknown name adds nothing. */
 function threshold(row: EncounterLevel, difficulty: string): number {
   const field = difficulty.toLowerCase() as Difficulty;
@@ -66,12 +69,8 @@ export class Encounter {
       this.upperdifficulty = resolved.upperdifficulty;
     }
 
-    for (const level of this.players) {
-      const row = this.global.encounterLevels.find((r) => r.level === level);
-      if (!row) continue;
-      this.encounterXP += threshold(row, this.difficulty);
-      this.upperEncounterXP += threshold(row, this.upperdifficulty);
-    }
+    this.encounterXP = this.partyThreshold(this.difficulty);
+    this.upperEncounterXP = this.partyThreshold(this.upperdifficulty);
     // Equal sums give exactly encounterXP + 1 and a stale, lower upper sum a value below
     // encounterXP: both follow from the dice formula for sizes of 0 and below.
     this.targetEncounterXP = new Dice(1, this.upperEncounterXP - this.encounterXP, this.encounterXP).rollDice();
@@ -84,15 +83,97 @@ export class Encounter {
     while (this.totalEncounterXP < this.targetEncounterXP && this.canStillChange()) {
       const index = new Dice(1, this.filteredMonsterList.length, -1).rollDice();
       this.addOrUpdateGeneratedMonster(this.filteredMonsterList[index]);
-      this.generatedEncounterXP = this.getSumXPFromGeneratedMonster();
-      this.totalEncounterXP = Math.ceil(
-        this.generatedEncounterXP * this.getEncounterMultiplier(this.generatedMonsterList.length),
-      );
+      this.updateResultXP();
       this.filterListByXP();
     }
 
-    this.perPlayerXP = Math.ceil(this.totalEncounterXP / this.players.length);
+    this.updatePerPlayerXP();
     return this;
+  }
+
+  /** The sum over the party of each level's threshold for a difficulty named in any letter case. */
+  partyThreshold(difficulty: string): number {
+    let sum = 0;
+    for (const level of this.players) {
+      const row = this.global.encounterLevels.find((r) => r.level === level);
+      if (row) sum += threshold(row, difficulty);
+    }
+    return sum;
+  }
+
+  /** The party's sums for each difficulty, as generation computes them. */
+  getPartyThresholds(): PartyThresholds {
+    return {
+      easy: this.partyThreshold('easy'),
+      medium: this.partyThreshold('medium'),
+      hard: this.partyThreshold('hard'),
+      deadly: this.partyThreshold('deadly'),
+    };
+  }
+
+  /** Plain and adjusted XP of the result as it stands: sum, then the multiplier for its entries. */
+  private updateResultXP(): void {
+    this.generatedEncounterXP = this.getSumXPFromGeneratedMonster();
+    this.totalEncounterXP = Math.ceil(
+      this.generatedEncounterXP * this.getEncounterMultiplier(this.generatedMonsterList.length),
+    );
+  }
+
+  private updatePerPlayerXP(): void {
+    // Generation never gets here without a party; a result reshaped after the party was emptied shows 0.
+    this.perPlayerXP = this.players.length === 0 ? 0 : Math.ceil(this.totalEncounterXP / this.players.length);
+  }
+
+  /** Every XP figure of the result again, after its entries changed by hand. */
+  recalculateXP(): void {
+    this.updateResultXP();
+    this.updatePerPlayerXP();
+  }
+
+  /** One more of an entry's monster. */
+  oneMore(entry: EncounterMonster): void {
+    if (!this.generatedMonsterList.includes(entry)) return;
+    entry.increaseCount();
+    this.recalculateXP();
+  }
+
+  /** One fewer of an entry's monster; the last one takes the entry with it. */
+  oneFewer(entry: EncounterMonster): void {
+    const index = this.generatedMonsterList.indexOf(entry);
+    if (index < 0) return;
+    if (entry.count > 1) entry.count -= 1;
+    else this.generatedMonsterList.splice(index, 1);
+    this.recalculateXP();
+  }
+
+  /** Adds one of a monster: a new entry, or one more of the entry that already holds it. */
+  addMonster(monster: Monster): void {
+    this.addOrUpdateGeneratedMonster(monster);
+    this.recalculateXP();
+  }
+
+  /**
+   * Replaces an entry, all its count, by one of another monster drawn like a generated one: it
+   * passes the filters, is not in the result yet (so the entries stay distinct and in place) and
+   * keeps the adjusted total at or below the target. False, with nothing changed, when none fits.
+   */
+  reRoll(entry: EncounterMonster): boolean {
+    const index = this.generatedMonsterList.indexOf(entry);
+    if (index < 0) return false;
+    const multiplier = this.getEncounterMultiplier(this.generatedMonsterList.length);
+    const left =
+      this.targetEncounterXP -
+      (this.getSumXPFromGeneratedMonster() - entry.monster.rewardXP * entry.count) * multiplier;
+    const present = new Set(this.generatedMonsterList.map((e) => e.monster.name));
+    const passes = this.filterPredicate();
+    const candidates = this.global.monsters.filter(
+      (m) => !present.has(m.name) && m.rewardXP * multiplier <= left && passes(m),
+    );
+    if (candidates.length === 0) return false;
+    const drawn = candidates[new Dice(1, candidates.length, -1).rollDice()];
+    this.generatedMonsterList.splice(index, 1, new EncounterMonster(drawn));
+    this.recalculateXP();
+    return true;
   }
 
   /** The group-size multiplier for a number of distinct entries and the current party. */

@@ -1,4 +1,17 @@
-export { Encounter } from './encounter';
+export { Encounter, type PartyThresholds } from './encounter';
 export { EncounterMonster } from './encounter-monster';
 export { encounterMultipliers, partySizeColumns, type MultiplierRow } from './multipliers';
 export { randomDifficulties, type RandomDifficulty } from './difficulties';
+export { playsAs, type ThreatBand } from './threat';
+export {
+  defaultEncounterName,
+  encounterName,
+  monsterCount,
+  newestFirst,
+  parseSavedEncounter,
+  restoreSavedEncounter,
+  serializeSavedEncounter,
+  toSavedEncounter,
+  type SavedEncounter,
+  type SavedEntry,
+} from './saved-encounter';

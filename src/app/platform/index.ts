@@ -11,3 +11,4 @@ export { copyAppAsset, displayUrl, mkdir, sharedStorageRoot, type FileAccess } f
 export type { PlatformError } from './errors';
 export { showAlert } from './alert';
 export { openStore, memoryStore, type KeyValueStore, type StoreResult } from './storage';
+export { showToast } from './toast';
