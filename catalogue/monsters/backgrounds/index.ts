@@ -5,12 +5,14 @@ import { monstersAToB } from './a-b';
 import { monstersCToF } from './c-f';
 import { monstersG } from './g';
 import { monstersHToM } from './h-m';
+import { monstersNToR } from './n-r';
 
 export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersAToB,
   ...monstersCToF,
   ...monstersG,
   ...monstersHToM,
+  ...monstersNToR,
 };
 
 /** Every fault in the background table for the given monster names: missing, unknown or shared texts. */
