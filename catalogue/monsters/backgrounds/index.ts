@@ -6,6 +6,7 @@ import { monstersCToF } from './c-f';
 import { monstersG } from './g';
 import { monstersHToM } from './h-m';
 import { monstersNToR } from './n-r';
+import { monstersS } from './s';
 
 export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersAToB,
@@ -13,6 +14,7 @@ export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersG,
   ...monstersHToM,
   ...monstersNToR,
+  ...monstersS,
 };
 
 /** Every fault in the background table for the given monster names: missing, unknown or shared texts. */
