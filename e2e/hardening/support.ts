@@ -27,7 +27,10 @@ export async function serveCatalogue(page: Page, folder?: string, files: Record<
   });
 }
 
-/** The app keeps no state: nothing in any of the browser's stores, and no cookie. */
+/**
+ * The app kept nothing: no record in any of the browser's stores, and no cookie. Its database may
+ * exist, since the home screen looks for a fight in progress at start, but holds no record.
+ */
 export async function expectNothingStored(page: Page, context: BrowserContext): Promise<void> {
   const stored = await page.evaluate(async () => {
     const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
@@ -39,7 +42,30 @@ export async function expectNothingStored(page: Page, context: BrowserContext): 
       files,
       localStorage: Object.keys(localStorage),
       sessionStorage: Object.keys(sessionStorage),
-      indexedDB: (await indexedDB.databases()).map((db) => db.name),
+      indexedDB: (
+        await Promise.all(
+          (await indexedDB.databases()).map(
+            ({ name = '' }) =>
+              new Promise<string[]>((resolve, reject) => {
+                const open = indexedDB.open(name);
+                open.onerror = () => reject(open.error);
+                open.onsuccess = () => {
+                  const db = open.result;
+                  const stores = [...db.objectStoreNames];
+                  if (stores.length === 0) return resolve([]);
+                  const tx = db.transaction(stores, 'readonly');
+                  const counts = stores.map((store) => ({ store, count: tx.objectStore(store).count() }));
+                  tx.oncomplete = () => {
+                    db.close();
+                    resolve(
+                      counts.filter((c) => c.count.result > 0).map((c) => `${name}/${c.store}: ${c.count.result}`),
+                    );
+                  };
+                };
+              }),
+          ),
+        )
+      ).flat(),
       caches: await caches.keys(),
     };
   });

@@ -10,6 +10,7 @@ interface ScreenEntry {
 
 // Every screen but the root loads lazily, so the first screen ships only what it shows.
 export const screens = {
+  CombatPage: { segment: 'combat', load: () => import('../pages/combat/CombatPage.vue') },
   DetailPage: { segment: 'detail', load: () => import('../pages/detail/DetailPage.vue') },
   EncounterPage: { segment: 'encounter', load: () => import('../pages/encounter/EncounterPage.vue') },
   ItemPage: { segment: 'item', load: () => import('../pages/item/ItemPage.vue') },

@@ -1,9 +1,11 @@
-import { markRaw, shallowReactive } from 'vue';
+import { markRaw, reactive, shallowReactive } from 'vue';
 import { Global, fetchSource, type CatalogSource } from '../catalog';
 import { AdService } from './ads';
+import { FightKeeper } from './fights';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
 import { afterNextFrame } from './schedule';
+import { openStore } from './platform/storage';
 
 let global: Global | undefined;
 
@@ -44,4 +46,15 @@ export function useAdService(): AdService {
     }),
   );
   return ads;
+}
+
+let fights: FightKeeper | undefined;
+
+/**
+ * The fight in progress, read from the device when first asked for. Observable, so that the home
+ * screen's "Resume fight" follows the combat screen's changes.
+ */
+export function useFights(): FightKeeper {
+  fights ??= reactive(new FightKeeper(markRaw(openStore('fight')))) as FightKeeper;
+  return fights;
 }

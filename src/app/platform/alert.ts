@@ -6,3 +6,28 @@ export async function showAlert(message: string): Promise<void> {
   await alert.present();
   await alert.onDidDismiss();
 }
+
+export interface ConfirmOptions {
+  header: string;
+  message: string;
+  /** The text of the button that confirms. */
+  confirm: string;
+}
+
+/** Asks a yes-or-no question; true for yes. */
+export type Confirm = (options: ConfirmOptions) => Promise<boolean>;
+
+/** A modal question with "Cancel" and a button that confirms; true when that button was tapped. */
+export const confirmAlert: Confirm = async (options) => {
+  const alert = await alertController.create({
+    header: options.header,
+    message: options.message,
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: options.confirm, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+};

@@ -3,7 +3,9 @@ import { memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Alignment, Global, Monster, Race } from '../../catalog';
 import { Encounter, EncounterMonster } from '../../encounter';
-import type { ShareMessage } from '../../app/platform';
+import { FightKeeper } from '../../app/fights';
+import { memoryStore, type ShareMessage } from '../../app/platform';
+import type { Fight } from '../../combat';
 import { EncounterPage } from './encounter-page';
 
 const chaoticEvil = new Alignment('CE', 'Chaotic Evil', '-100', '-100');
@@ -30,7 +32,13 @@ function entry(m: Monster, count: number): EncounterMonster {
   return e;
 }
 
-function setUp(entries: EncounterMonster[], xp = { total: 0, perPlayer: 0 }, difficulty = 'Hard') {
+function setUp(
+  entries: EncounterMonster[],
+  xp = { total: 0, perPlayer: 0 },
+  difficulty = 'Hard',
+  fights = new FightKeeper(memoryStore()),
+  answers: boolean[] = [],
+) {
   const encounter = new Encounter(new Global(memorySource({})));
   encounter.generatedMonsterList = entries;
   encounter.difficulty = difficulty;
@@ -39,10 +47,21 @@ function setUp(entries: EncounterMonster[], xp = { total: 0, perPlayer: 0 }, dif
   const { navigator, pushes } = recordingNavigator();
   const shared: ShareMessage[] = [];
   const catalogue = { monsters: [monster('Goblin', humanoid, chaoticEvil), goblin, imp] };
-  const page = new EncounterPage(encounter, catalogue, navigator, async (m) => {
-    shared.push(m);
-  });
-  return { page, encounter, pushes, shared, catalogue };
+  const questions: string[] = [];
+  const page = new EncounterPage(
+    encounter,
+    catalogue,
+    navigator,
+    async (m) => {
+      shared.push(m);
+    },
+    fights,
+    async ({ header }) => {
+      questions.push(header);
+      return answers.shift() ?? false;
+    },
+  );
+  return { page, encounter, pushes, shared, catalogue, questions };
 }
 
 const names = (page: EncounterPage) => page.quickFilteredList.map((e) => e.monster.name);
@@ -112,5 +131,39 @@ describe('EncounterPage navigation', () => {
     await page.openLoot();
     expect(pushes[0].screen).toBe('LootSelectionPage');
     expect(pushes[0].params?.encounter).toBe(encounter);
+  });
+});
+
+describe('EncounterPage run', () => {
+  const fought = (pushes: { params?: Record<string, unknown> }[], i: number) => pushes[i]?.params?.fight as Fight;
+
+  it('starts a fight of this encounter, and running it again resumes that fight', async () => {
+    const fights = new FightKeeper(memoryStore());
+    const { page, pushes, questions } = setUp([entry(goblin, 2)], undefined, 'Hard', fights);
+    await page.runFight();
+    expect(pushes[0]?.screen).toBe('CombatPage');
+    expect(
+      fought(pushes, 0)
+        .combatants.map((c) => c.name)
+        .sort(),
+    ).toEqual(['Goblin 1', 'Goblin 2', 'Player 1', 'Player 2', 'Player 3', 'Player 4']);
+    fought(pushes, 0).next();
+    await page.runFight();
+    expect(fought(pushes, 1)).toBe(fought(pushes, 0));
+    expect(questions).toEqual([]);
+  });
+
+  it('asks before another encounter ends the fight in progress, and keeps it when told no', async () => {
+    const fights = new FightKeeper(memoryStore());
+    const first = setUp([entry(goblin, 1)], undefined, 'Hard', fights);
+    await first.page.runFight();
+    const other = setUp([entry(imp, 1)], undefined, 'Hard', fights, [false, true]);
+    await other.page.runFight();
+    expect(other.pushes).toEqual([]);
+    expect(fights.fight).toBe(fought(first.pushes, 0));
+    await other.page.runFight();
+    expect(other.questions).toEqual(['Fight in progress', 'Fight in progress']);
+    expect(fought(other.pushes, 0).combatants[0]?.name).toBe('Imp');
+    expect(fights.fight).toBe(fought(other.pushes, 0));
   });
 });

@@ -1,11 +1,19 @@
 import type { Global } from '../../catalog';
+import type { Fight, FightEntry } from '../../combat';
 import type { Encounter, EncounterMonster } from '../../encounter';
 import type { Navigator } from '../../app/navigation';
-import type { ShareMessage } from '../../app/platform';
+import type { Confirm, ShareMessage } from '../../app/platform';
 import { quickFilterEncounterMonsters } from '../../search';
 
 /** The system share sheet; it resolves whatever the outcome. */
 export type ShareSheet = (message: ShareMessage) => Promise<void>;
+
+/** The fight in progress, as the encounter screen resumes it or starts a new one. */
+export interface FightRunner {
+  readonly hasFight: boolean;
+  fightFor(entries: readonly FightEntry[], playerCount: number): Promise<Fight | undefined>;
+  start(entries: readonly FightEntry[], playerCount: number): Promise<Fight>;
+}
 
 export function raceAlignmentLine({ monster }: EncounterMonster): string {
   return `${monster.race?.type ?? ''}, ${monster.alignment?.name ?? ''}`;
@@ -23,6 +31,8 @@ export class EncounterPage {
     readonly global: Pick<Global, 'monsters'>,
     private readonly navigator: Navigator,
     private readonly shareSheet: ShareSheet,
+    private readonly fights: FightRunner,
+    private readonly confirm: Confirm,
   ) {
     this.quickFilteredList = encounter.generatedMonsterList;
   }
@@ -40,6 +50,28 @@ export class EncounterPage {
 
   async openLoot(): Promise<void> {
     await this.navigator.push('LootSelectionPage', { encounter: this.encounter });
+  }
+
+  /**
+   * Resumes the fight in progress when it was run from this encounter; another one in progress is
+   * ended only when the game master says so.
+   */
+  async runFight(): Promise<void> {
+    const entries = this.encounter.generatedMonsterList;
+    const players = this.encounter.players.length;
+    let fight = await this.fights.fightFor(entries, players);
+    if (!fight) {
+      const replace =
+        !this.fights.hasFight ||
+        (await this.confirm({
+          header: 'Fight in progress',
+          message: 'Another fight is in progress. Running this encounter ends it.',
+          confirm: 'Run this one',
+        }));
+      if (!replace) return;
+      fight = await this.fights.start(entries, players);
+    }
+    await this.navigator.push('CombatPage', { fight });
   }
 
   /** Lists the whole result, whatever the quick filter shows. */

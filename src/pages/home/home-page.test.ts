@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effect, toRaw } from 'vue';
+import { effect, reactive, toRaw } from 'vue';
 import { memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Global, type CatalogSource } from '../../catalog';
 import { Encounter } from '../../encounter';
+import { FightKeeper } from '../../app/fights';
+import { memoryStore } from '../../app/platform';
 import { HomePage } from './home-page';
 import { useHomePage } from './use-home-page';
 
@@ -153,5 +155,31 @@ describe('HomePage generate', () => {
     expect(shown).toEqual(['Random', screen.model.encounter.difficulty]);
     expect(shown[1]).not.toBe('Random');
     generate.mockRestore();
+  });
+});
+
+describe('HomePage fight in progress', () => {
+  it('offers to resume only while a fight is kept, and reopens that very fight', async () => {
+    const { navigator, pushes } = recordingNavigator();
+    // Observable as the app holds it, so the button follows changes made elsewhere.
+    const fights = reactive(new FightKeeper(memoryStore())) as FightKeeper;
+    const page = reactive(
+      new HomePage(new Global(memorySource(files)), { showBannerAd() {} }, navigator, () => {}, fights),
+    );
+    await fights.load();
+    expect(page.hasStoredFight).toBe(false);
+    await page.resumeFight();
+    expect(pushes).toEqual([]);
+
+    const fight = await fights.start([], 1);
+    let shown = false;
+    effect(() => {
+      shown = page.hasStoredFight;
+    });
+    expect(shown).toBe(true);
+    await page.resumeFight();
+    expect(pushes).toEqual([{ screen: 'CombatPage', params: { fight } }]);
+    await fights.end();
+    expect(shown).toBe(false);
   });
 });

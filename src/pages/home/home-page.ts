@@ -1,4 +1,5 @@
 import type { Alignment, Global, Race } from '../../catalog';
+import type { Fight } from '../../combat';
 import { Encounter } from '../../encounter';
 import type { Navigator } from '../../app/navigation';
 import type { Option } from './home-options';
@@ -16,6 +17,14 @@ export function alignmentOption(alignment: Alignment): Option<string> {
   return { value: alignment.code, label: alignment.name };
 }
 
+/** The fight kept on the device, read once when the screen is created. */
+export interface StoredFight {
+  readonly fight: Fight | undefined;
+  load(): Promise<void>;
+}
+
+const noFight: StoredFight = { fight: undefined, load: async () => {} };
+
 export class HomePage {
   playerLevel = 1;
   encounter: Encounter;
@@ -26,9 +35,21 @@ export class HomePage {
     private readonly navigator: Navigator,
     /** Told after each draw, which may have resolved a "Random" difficulty. */
     private readonly drawn: () => void = () => {},
+    private readonly fights: StoredFight = noFight,
   ) {
     this.encounter = new Encounter(global);
     this.ad.showBannerAd();
+    void fights.load();
+  }
+
+  /** "Resume fight" shows only while a fight is kept. */
+  get hasStoredFight(): boolean {
+    return this.fights.fight !== undefined;
+  }
+
+  async resumeFight(): Promise<void> {
+    const fight = this.fights.fight;
+    if (fight) await this.navigator.push('CombatPage', { fight });
   }
 
   addPlayer(): void {

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaseStats, HitPoints, Monster } from '../catalog';
+import { restoreDice, same, scriptDice } from '../treasure/scripted-dice';
+import { FightKeeper } from './fights';
+import { memoryStore, storeOver } from './platform/storage';
+
+afterEach(restoreDice);
+
+const goblin = Object.assign(new Monster(), {
+  name: 'Goblin',
+  hitpoints: new HitPoints('2d6', 7),
+  baseStats: new BaseStats(0, 0, 0, 0, 12, 2),
+});
+const entries = [{ count: 2, monster: goblin }];
+
+describe('FightKeeper', () => {
+  it('keeps the fight as it stands for the next launch, and ending it clears it', async () => {
+    const store = memoryStore();
+    scriptDice(same(2, 10, 20));
+    const keeper = new FightKeeper(store);
+    const fight = await keeper.start(entries, 1);
+    fight.next();
+    fight.combatants[1]!.damage(7);
+    await keeper.save();
+
+    const relaunched = new FightKeeper(store);
+    await relaunched.load();
+    expect(relaunched.fight).toEqual(fight);
+    expect(await relaunched.fightFor(entries, 1)).toBe(relaunched.fight);
+    expect(await relaunched.fightFor(entries, 2)).toBeUndefined();
+
+    await relaunched.end();
+    expect(relaunched.hasFight).toBe(false);
+    expect(await store.get('current')).toEqual({ ok: true, value: undefined });
+  });
+
+  it.each([
+    ['text that is no JSON', '{"version":1,'],
+    ['JSON that is no fight', '{"version":1,"round":"two"}'],
+    ['a number', '42'],
+  ])('reads %s as no fight, quietly, and leaves the other records alone', async (_, text) => {
+    const store = memoryStore({ current: text, other: 'kept' });
+    const keeper = new FightKeeper(store);
+    await keeper.load();
+    expect(keeper.hasFight).toBe(false);
+    expect(await store.get('other')).toEqual({ ok: true, value: 'kept' });
+    scriptDice(same(2, 10, 20));
+    await keeper.start(entries, 0);
+    expect(keeper.hasFight).toBe(true);
+  });
+
+  it('carries on in memory when the device storage fails', async () => {
+    const broken = storeOver('fight', () => {
+      throw new Error('storage unavailable');
+    });
+    const keeper = new FightKeeper(broken);
+    await keeper.load();
+    scriptDice(same(2, 10, 20));
+    const fight = await keeper.start(entries, 0);
+    expect((await keeper.save()).ok).toBe(false);
+    expect(await keeper.fightFor(entries, 0)).toBe(fight);
+  });
+});

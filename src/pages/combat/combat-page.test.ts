@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { recordingNavigator } from '../../../test-support/navigator';
+import { BaseStats, HitPoints, Monster } from '../../catalog';
+import { Fight } from '../../combat';
+import { restoreDice, same, scriptDice } from '../../treasure/scripted-dice';
+import { CombatPage, hitPointsText, typedNumber } from './combat-page';
+
+afterEach(restoreDice);
+
+const goblin = Object.assign(new Monster(), {
+  name: 'Goblin',
+  hitpoints: new HitPoints('2d6', 7),
+  baseStats: new BaseStats(0, 0, 0, 0, 12, 2),
+});
+
+function setUp(answers: boolean[] = []) {
+  scriptDice(same(2, 10, 20));
+  const fight = Fight.fromEncounter([{ count: 2, monster: goblin }], 1);
+  const store = {
+    saves: 0,
+    ended: false,
+    save: async () => void store.saves++,
+    end: async () => void (store.ended = true),
+  };
+  const { navigator, pushes } = recordingNavigator();
+  let pops = 0;
+  navigator.pop = async () => void pops++;
+  const catalogue = { monsters: [goblin], ready: Promise.resolve() };
+  const page = new CombatPage(fight, store, catalogue, navigator, async () => answers.shift() ?? false);
+  return { page, fight, store, pushes, pops: () => pops };
+}
+
+describe('CombatPage', () => {
+  it('applies the typed amount to that row only, then clears it; nothing typed does nothing', () => {
+    const { page, fight, store } = setUp();
+    const [first, second] = fight.combatants;
+    page.amounts[first!.id] = '5';
+    page.damage(first!);
+    expect([first!.hitPoints, second!.hitPoints, page.amounts[first!.id]]).toEqual([2, 7, '']);
+    page.heal(first!);
+    page.amounts[second!.id] = 'lots';
+    page.damage(second!);
+    expect([first!.hitPoints, second!.hitPoints]).toEqual([2, 7]);
+    page.amounts[first!.id] = '9';
+    page.heal(first!);
+    expect(hitPointsText(first!)).toBe('7 / 7 HP');
+    expect(store.saves).toBe(2);
+  });
+
+  it('stores every change to the fight', () => {
+    const { page, fight, store } = setUp();
+    const player = fight.combatants[2]!;
+    page.next();
+    page.previous();
+    page.setInitiative(player, '17');
+    page.rename(player, 'Mira');
+    page.toggleCondition(player, 'Prone');
+    page.newName = 'Wolf';
+    page.newInitiative = '';
+    page.addCombatant();
+    scriptDice([...same(2, 10, 20), ...same(4, 3, 6)]);
+    page.rerollInitiative();
+    page.rollHitPoints();
+    expect(store.saves).toBe(8);
+    expect(fight.combatants.map((c) => c.name)).toEqual(['Mira', 'Goblin 1', 'Goblin 2', 'Wolf']);
+    expect(player.conditions).toEqual(['Prone']);
+    expect(fight.combatants[1]!.hitPoints).toBe(6);
+    expect([page.newName, page.newInitiative]).toEqual(['', '']);
+  });
+
+  it("opens a monster row's stat block from the catalogue; a player row opens nothing", async () => {
+    const { page, fight, pushes } = setUp();
+    await page.openDetails(fight.combatants[2]!);
+    await page.openDetails(fight.combatants[1]!);
+    expect(pushes).toEqual([{ screen: 'DetailPage', params: { monster: goblin } }]);
+  });
+
+  it('ends the fight only when confirmed, and then leaves the screen', async () => {
+    const { page, store, pops } = setUp([false, true]);
+    await page.endFight();
+    expect([store.ended, pops()]).toEqual([false, 0]);
+    await page.endFight();
+    expect([store.ended, pops()]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['12', 12],
+    [' -3 ', -3],
+    ['', undefined],
+    ['abc', undefined],
+    [null, undefined],
+  ])('reads %j as %j', (text, n) => {
+    expect(typedNumber(text)).toBe(n);
+  });
+});

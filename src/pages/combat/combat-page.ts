@@ -1,0 +1,130 @@
+import type { Navigator } from '../../app/navigation';
+import type { Confirm } from '../../app/platform';
+import type { Global } from '../../catalog';
+import { conditions, type Combatant, type Condition, type Fight } from '../../combat';
+
+/** What the combat screen needs of the fight keeper. */
+export interface FightStore {
+  save(): Promise<unknown>;
+  end(): Promise<void>;
+}
+
+/** A typed number, or undefined for an empty or unreadable text. */
+export function typedNumber(text: string | number | null | undefined): number | undefined {
+  if (text === null || text === undefined || String(text).trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export const hitPointsText = (c: Combatant): string =>
+  c.hitPoints === undefined ? '' : `${c.hitPoints} / ${c.maxHitPoints ?? c.hitPoints} HP`;
+
+/** The fight in progress: every change is stored at once. */
+export class CombatPage {
+  /** The amount typed on each row, by row id, for its Damage and Heal buttons. */
+  amounts: Record<number, string> = {};
+  newName = '';
+  newInitiative = '';
+  /** The row whose conditions sheet is open. */
+  conditionsOf: Combatant | undefined = undefined;
+  readonly conditions = conditions;
+
+  constructor(
+    readonly fight: Fight,
+    private readonly store: FightStore,
+    private readonly global: Pick<Global, 'monsters' | 'ready'>,
+    private readonly navigator: Navigator,
+    private readonly confirm: Confirm,
+  ) {}
+
+  private changed(): void {
+    void this.store.save();
+  }
+
+  next(): void {
+    this.fight.next();
+    this.changed();
+  }
+
+  previous(): void {
+    this.fight.previous();
+    this.changed();
+  }
+
+  rerollInitiative(): void {
+    this.fight.rollInitiative();
+    this.changed();
+  }
+
+  rollHitPoints(): void {
+    this.fight.rollHitPoints();
+    this.changed();
+  }
+
+  setInitiative(row: Combatant, text: string | number | null | undefined): void {
+    this.fight.setInitiative(row, typedNumber(text));
+    this.changed();
+  }
+
+  rename(row: Combatant, name: string | null | undefined): void {
+    this.fight.rename(row, name ?? '');
+    this.changed();
+  }
+
+  damage(row: Combatant): void {
+    this.applyAmount(row, (points) => row.damage(points));
+  }
+
+  heal(row: Combatant): void {
+    this.applyAmount(row, (points) => row.heal(points));
+  }
+
+  /** Clears the amount once used, ready for the next blow. */
+  private applyAmount(row: Combatant, apply: (points: number) => void): void {
+    const points = typedNumber(this.amounts[row.id]);
+    if (points === undefined) return;
+    apply(points);
+    this.amounts[row.id] = '';
+    this.changed();
+  }
+
+  openConditions(row: Combatant): void {
+    this.conditionsOf = row;
+  }
+
+  closeConditions(): void {
+    this.conditionsOf = undefined;
+  }
+
+  toggleCondition(row: Combatant, condition: Condition): void {
+    row.toggleCondition(condition);
+    this.changed();
+  }
+
+  addCombatant(): void {
+    const row = this.fight.addCombatant(this.newName, typedNumber(this.newInitiative));
+    if (!row) return;
+    this.newName = '';
+    this.newInitiative = '';
+    this.changed();
+  }
+
+  /** A monster row opens its stat block; the fight stays as it is underneath. */
+  async openDetails(row: Combatant): Promise<void> {
+    if (row.monsterName === undefined) return;
+    await this.global.ready;
+    const monster = this.global.monsters.find((m) => m.name === row.monsterName);
+    if (monster) await this.navigator.push('DetailPage', { monster });
+  }
+
+  async endFight(): Promise<void> {
+    const sure = await this.confirm({
+      header: 'End fight',
+      message: 'The fight and everything tracked in it will be cleared.',
+      confirm: 'End fight',
+    });
+    if (!sure) return;
+    await this.store.end();
+    await this.navigator.pop();
+  }
+}
