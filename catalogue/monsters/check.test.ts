@@ -103,6 +103,13 @@ describe('stat block consistency check', () => {
       'Spellcasting.: +4 to hit with spell attacks should be +3',
     ],
     [
+      'a spell save DC off 8 + ability + proficiency',
+      (r) =>
+        (r.Specials = [{ Name: 'Spellcasting.', Text: ['Its spellcasting ability is Wisdom (spell save DC 12).'] }]),
+      'spell save DC',
+      'Spellcasting.: spell save DC 12 should be 11',
+    ],
+    [
       "a damage bonus off the attack's modifier",
       claw('Melee Weapon Attack: +4 to hit, reach 5 ft., one target. Hit: 5 (1d8 + 1) slashing damage.'),
       'damage bonus',

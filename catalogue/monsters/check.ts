@@ -9,6 +9,7 @@ export type FaultKind =
   | 'ability modifier'
   | 'weapon to-hit'
   | 'spell attack'
+  | 'spell save DC'
   | 'damage bonus'
   | 'damage average'
   | 'skill'
@@ -94,6 +95,7 @@ const looseDice = /\d+ d\d+|\d+d\d+[+-]\d|\d+d\d+ [+-]\d+\D|\d+d\d+[A-Za-z]/;
 interface SpellAbility {
   ability: Ability | undefined;
   toHit: number | undefined;
+  dc: number | undefined;
   trait: string;
 }
 
@@ -103,8 +105,14 @@ function spellcasting(specials: readonly Move[]): SpellAbility[] {
     const text = textOf(s);
     const ability = /spellcasting ability is (\w+)/.exec(text)?.[1] as Ability | undefined;
     const toHit = /([+-]\d+) to hit with spell attacks/.exec(text)?.[1];
+    const dc = /spell save DC (\d+)/.exec(text)?.[1];
     if (ability !== undefined || toHit !== undefined)
-      found.push({ ability, toHit: toHit === undefined ? undefined : Number(toHit), trait: s.Name });
+      found.push({
+        ability,
+        toHit: toHit === undefined ? undefined : Number(toHit),
+        dc: dc === undefined ? undefined : Number(dc),
+        trait: s.Name,
+      });
   }
   return found;
 }
@@ -185,6 +193,9 @@ export function checkMonster(row: Row): Fault[] {
   const spellMods = (ability: Ability | undefined): number[] =>
     ability !== undefined ? [mod[ability]] : [mod.Intelligence, mod.Wisdom, mod.Charisma];
   for (const c of casting) {
+    const dcs = spellMods(c.ability).map((m) => 8 + m + prof);
+    if (c.dc !== undefined && !dcs.includes(c.dc))
+      fault('spell save DC', c.trait, c.dc, `${c.trait}: spell save DC ${c.dc} should be ${dcs.join(' or ')}`);
     if (c.toHit === undefined) continue;
     const allowed = spellMods(c.ability).map((m) => m + prof);
     if (!allowed.includes(c.toHit))
