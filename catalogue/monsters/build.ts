@@ -9,7 +9,7 @@ import type { BuildContext } from '../context';
 import { alignments } from './alignments';
 import { assignments } from './assignments';
 import { backgroundProblems, monsterBackgrounds } from './backgrounds';
-import { checkMonsters } from './check';
+import { checkMonsters, racesWithoutMonsters } from './check';
 import { convertMonster, type SrdMonster, type SrdSpell } from './convert';
 import { applyCorrections } from './corrections';
 import { exceptions } from './exceptions';
@@ -134,8 +134,12 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
     ),
   );
   // A race the filters offer must find at least one monster.
-  for (const race of races)
-    if (!assignments.some((a) => a[1] === race.name)) problems.push(`race ${race.name}: no monster belongs to it`);
+  problems.push(
+    ...racesWithoutMonsters(
+      races.map((r) => r.name),
+      assignments.map((a) => a[1]),
+    ),
+  );
   if (problems.length > 0) throw new Error(`monster catalogue:\n  ${problems.join('\n  ')}`);
 
   ctx.writeJson('json/monsters.json', rows);

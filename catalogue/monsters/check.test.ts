@@ -3,7 +3,14 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { builtCatalogueExists, publicDir } from '../../test-support/catalogue';
-import { checkMonster, checkMonsters, proficiencyBonus, type Exception, type FaultKind } from './check';
+import {
+  checkMonster,
+  checkMonsters,
+  proficiencyBonus,
+  racesWithoutMonsters,
+  type Exception,
+  type FaultKind,
+} from './check';
 import type { SrdMonster } from './convert';
 import { applyCorrections, correctionCounts, corrections } from './corrections';
 import { exceptions } from './exceptions';
@@ -162,6 +169,12 @@ describe('stat block consistency check', () => {
       'is not a standard attack line',
     ],
     [
+      'a melee attack given a range',
+      claw('Melee Weapon Attack: +4 to hit, range 30/120 ft., one target. Hit: 6 (1d8 + 2) slashing damage.'),
+      'attack form',
+      'is not a standard attack line',
+    ],
+    [
       'a reach without its comma',
       claw('Melee Weapon Attack: +4 to hit, reach 5 ft. one target. Hit: 6 (1d8 + 2) slashing damage.'),
       'attack form',
@@ -203,6 +216,14 @@ describe('stat block consistency check', () => {
       'Test Brute: weapon to-hit: the exception for Claw (+7) excuses no fault',
     ]);
     expect(checkMonsters([sound()], [excuse('+6')])).toHaveLength(1);
+  });
+});
+
+describe('races', () => {
+  it('refuses a race no monster belongs to, matching names in any letter case', () => {
+    expect(racesWithoutMonsters(['Human', 'Halfling', 'Yuan-ti'], ['human', 'Yuan-ti', 'Human'])).toEqual([
+      'race Halfling: no monster belongs to it',
+    ]);
   });
 });
 

@@ -79,10 +79,11 @@ export function diceAverage(count: number, size: number, bonus: number): number 
 }
 
 const numberWord = '(?:one|two|three|four|five|six)';
-const distance = String.raw`(?:reach \d+ ft\.(?: or range \d+\/\d+ ft\.)?|range \d+(?:\/\d+)? ft\.)`;
-/** "Melee Weapon Attack: +9 to hit, reach 10 ft., one target. Hit: " and its variants of kind and distance. */
+const reach = String.raw`reach \d+ ft\.`;
+const range = String.raw`range \d+(?:\/\d+)? ft\.`;
+/** "Melee Weapon Attack: +9 to hit, reach 10 ft., one target. Hit: " and its ranged and thrown forms. */
 const standardHead = new RegExp(
-  String.raw`^(Melee|Ranged|Melee or Ranged) (Weapon|Spell) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${distance}, ${numberWord} [^.]+\. Hit: `,
+  String.raw`^(?:(Melee) (Weapon|Spell) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${reach}|(Ranged) (Weapon|Spell) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${range}|(Melee or Ranged) (Weapon) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${reach} or range \d+\/\d+ ft\.), ${numberWord} [^.]+\. Hit: `,
 );
 /** The first damage of a hit: "12 (2d6 + 5) bludgeoning damage", "3 (1d6) piercing damage" or a flat "1 piercing damage". */
 const standardDamage = /^(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\) [a-z]+ damage/;
@@ -242,7 +243,8 @@ export function checkMonster(row: Row): Fault[] {
       );
       continue;
     }
-    const [, , source, toHitText] = head;
+    const source = head[2] ?? head[5] ?? head[8];
+    const toHitText = head[3] ?? head[6] ?? head[9];
     const toHit = Number(toHitText);
     // The modifiers the damage may add: the one the to-hit shows, or, when the to-hit fits none, any candidate.
     let modifiers: number[];
@@ -313,4 +315,10 @@ export function checkMonsters(rows: readonly Row[], exceptions: readonly Excepti
         `${e.monster}: ${e.kind}: the exception for ${e.subject || 'the stat block'} (${e.found}) excuses no fault`,
       );
   return lines;
+}
+
+/** A line for every race no monster belongs to: choosing it in a filter would always find nothing. */
+export function racesWithoutMonsters(races: readonly string[], monsterRaces: readonly string[]): string[] {
+  const used = new Set(monsterRaces.map((r) => r.toLowerCase()));
+  return races.filter((r) => !used.has(r.toLowerCase())).map((r) => `race ${r}: no monster belongs to it`);
 }
