@@ -69,7 +69,7 @@ export const monstersAToB: Readonly<Record<string, string>> = {
   Baboon:
     "A small monkey with a doglike face, living in loud, quarrelsome troops. Baboons are found in forests and grasslands, often raiding farms and camps for food. They fight in groups, biting and shrieking to drive off threats. Hook: a baboon troop has stolen a traveller's map case, and he swears it holds a treasure map.",
   Badger:
-    "A stocky, short-legged animal with a striped face and strong digging claws. Badgers live in burrows in woods and meadows and are famously fierce when cornered. They bite and claw and do not give up easily. Hook: a badger's burrow has exposed the top of a buried stone door.",
+    "A stocky, short-legged animal with a striped black and white face, a grizzled coat and long digging claws. Badgers dig sprawling setts under woods and meadows, and come out at dusk to hunt grubs and mice. They bite and claw with astonishing fury when cornered and do not give ground easily. Hook: a badger's new tunnel has exposed the top of a carved stone door in the middle of a farmer's field.",
   Balor:
     'A demon general as tall as a watchtower, wrapped in smoke and flame, with vast bat wings, a lightning-edged sword and a whip of fire. It commands hordes in the endless wars of the lower planes and comes to the world only when a great summoning or a broken seal lets it through. It drags foes into its burning aura with the whip, cuts them down with the sword, and even its death is an explosion that scorches everyone nearby. Hook: an order of knights has kept a balor bound beneath their chapel for a century, and the last knight who knows the binding words has just died.',
   Bandit:

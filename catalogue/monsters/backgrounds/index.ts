@@ -7,6 +7,7 @@ import { monstersG } from './g';
 import { monstersHToM } from './h-m';
 import { monstersNToR } from './n-r';
 import { monstersS } from './s';
+import { monstersTToZ } from './t-z';
 
 export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersAToB,
@@ -15,6 +16,7 @@ export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersHToM,
   ...monstersNToR,
   ...monstersS,
+  ...monstersTToZ,
 };
 
 /** Every fault in the background table for the given monster names: missing, unknown or shared texts. */

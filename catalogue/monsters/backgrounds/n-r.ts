@@ -25,7 +25,7 @@ export const monstersNToR: Readonly<Record<string, string>> = {
   Panther:
     'A sleek, black cat with green eyes and a graceful, silent stride. Panthers hunt in forests and jungles, stalking their prey from the trees. They pounce and knock their prey down before biting. Hook: a black panther has been following the party through the forest, and it seems to be guarding them.',
   Pegasus:
-    'A white horse with great, feathered wings, proud and free-spirited. Pegasi live in the high mountains and the upper planes, and can be tamed by good folk. They fight with their hooves and prefer to flee from danger. Hook: a young pegasus has been captured by a hunter, and its herd wants it back.',
+    'A white horse with wide, feathered wings and a proud, intelligent eye. Pegasi roam high meadows, mountain tops and the good realms of the upper planes, and only a rider of good heart can win one as a steed. They fight with their hooves and take to the air rather than stay in a losing fight. Hook: a young pegasus has been captured by a hunter who plans to sell it in the city, and its herd is circling above the town.',
   'Phase Spider':
     'A huge spider with a purple sheen on its legs, which can step between the material world and the ethereal plane. Phase spiders lurk in forests and the borders of the planes, hunting by blinking in and out of reality. They bite with a powerful poison and vanish before their prey can react. Hook: a phase spider has been stealing people from a village, and no one has seen how it does it.',
   'Pit Fiend':
@@ -33,7 +33,7 @@ export const monstersNToR: Readonly<Record<string, string>> = {
   Planetar:
     'A towering angel with emerald skin, great white wings and a greatsword that blazes with holy light. Planetars serve the gods as warriors and messengers, and are sent to the world to fight great evils. They fight with divine strength, healing their allies and smiting their foes. Hook: a planetar has come to the world to punish a city for its sins, and the party must convince it to spare the innocent.',
   Plesiosaurus:
-    'A huge, long-necked reptile with flippers and a mouth full of sharp teeth. Plesiosauruses swim in warm seas and along coasts, hunting fish and swimmers. They bite and hold their breath for long dives. Hook: a plesiosaurus has been seen in a lake, and a scholar wants to prove it is real.',
+    'A long-necked marine reptile with four broad flippers, a small head and a mouth full of needle teeth. Plesiosauruses glide through warm seas and coastal waters, and the odd one has been seen in a deep lake. They strike upwards from below, biting swimmers and small boats, and can stay under for a long time. Hook: a scholar swears a plesiosaurus lives in the mountain lake near town and will pay the party to help her prove it to the academy.',
   'Poisonous Snake':
     'A thin snake no longer than an arm, with a diamond-shaped head and bands of dull brown and copper that vanish among leaves. It shelters under rocks, in reed beds and in the dry roots of trees in swamps, deserts and forests. It bites only when stepped on or cornered, but its venom can lay a grown man low for hours. Hook: a snake was found curled in the boots of a visiting magistrate, and the innkeeper swears the room was locked all night.',
   'Polar Bear':
@@ -46,7 +46,7 @@ export const monstersNToR: Readonly<Record<string, string>> = {
   'Purple Worm':
     'A gigantic worm with a purple body, a huge mouth full of teeth and a stinger on its tail. Purple worms burrow through the earth of deserts and deep underground, swallowing anything that gets in their way. They bite and swallow their prey whole, and sting with a deadly poison. Hook: a purple worm has been tunnelling under a city, and buildings are collapsing into the ground.',
   Quasit:
-    'A tiny, green-skinned demon with horns, a barbed tail and a cruel grin. Quasits serve as spies and familiars for demons and their mortal followers. They claw with poison, turn invisible and change into the shape of small animals. Hook: a quasit has been whispering to a young wizard, urging him to do terrible things.',
+    "A small, green-skinned demon with knobbly horns, clawed hands and a mouth made for cackling. Quasits attach themselves to demon cults and foolish spellcasters as familiars, tempters and tattletales. They scratch with poison-smeared claws, frighten foes with a single curse and turn invisible or into a bat, centipede or toad to escape. Hook: a young wizard's new familiar has been suggesting that he poison his master, one reasonable-sounding step at a time.",
   Quipper:
     "A small, sharp-toothed fish with silvery scales and a bad temper. Quippers swim in schools in rivers, lakes and swamps. They bite with razor-sharp teeth and go into a frenzy at the smell of blood. Hook: quippers have been released into a noble's ornamental pond, and the noble's guests are in danger.",
   Rakshasa:
