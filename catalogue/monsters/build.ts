@@ -83,10 +83,8 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
   const problems: string[] = [...corrected.problems];
   if (assigned.size !== assignments.length) problems.push('a monster is assigned twice');
   for (const [name] of assigned) if (!source.some((m) => m.name === name)) problems.push(`${name}: not in the source`);
-  // Until every monster has its own text the family lore stands in; shared or stray texts already fail.
-  problems.push(
-    ...backgroundProblems(source.map((m) => m.name)).filter((p) => !p.endsWith('no background of its own')),
-  );
+  // Every monster has a background of its own: a missing, shared or stray text fails the build.
+  problems.push(...backgroundProblems(source.map((m) => m.name)));
 
   const pictures = new Map<string, { icon: string; colour: string }>();
   const rows = source.map((m) => {
@@ -118,10 +116,7 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
         race: race.name,
         environment,
         picturePath,
-        background: [
-          monsterBackgrounds[m.name] ?? `<b>Nature.</b> ${race.lore}`,
-          `<br /><b>Habitat.</b> ${habitat(environment)}`,
-        ],
+        background: [monsterBackgrounds[m.name] ?? '', `<br /><b>Habitat.</b> ${habitat(environment)}`],
       },
       spellBook,
     );

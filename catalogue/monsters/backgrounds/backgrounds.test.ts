@@ -30,10 +30,13 @@ it('writes every background as two to four sentences of its own, ending with a h
 
 const file = join(publicDir, 'json', 'monsters.json');
 describe.skipIf(!existsSync(file))('built json/monsters.json', () => {
-  it('gives each monster its authored background first, with no text shared between two monsters', () => {
+  it('opens each of the 325 monsters with its own background, 325 distinct texts, then the habitat line', () => {
     const monsters: { Name: string; Background: string[] }[] = JSON.parse(readFileSync(file, 'utf8'));
-    const authored = monsters.filter((m) => monsterBackgrounds[m.Name] !== undefined);
-    expect(authored.map((m) => m.Background[0])).toEqual(authored.map((m) => monsterBackgrounds[m.Name]));
-    expect(new Set(authored.map((m) => m.Background[0])).size).toBe(authored.length);
+    expect(monsters).toHaveLength(325);
+    expect(monsters.map((m) => m.Background[0])).toEqual(monsters.map((m) => monsterBackgrounds[m.Name]));
+    expect(new Set(monsters.map((m) => m.Background[0])).size).toBe(325);
+    expect(
+      monsters.filter((m) => !/^<br \/><b>Habitat\.<\/b> /.test(m.Background[1] ?? '')).map((m) => m.Name),
+    ).toEqual([]);
   });
 });
