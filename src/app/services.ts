@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue';
-import { Global, fetchSource, type CatalogSource } from '../catalog';
+import { Global, type CatalogSource } from '../catalog';
+import { fetchSource } from './catalogue-source';
 import { AdService } from './ads';
 import { FightKeeper } from './fights';
 import { createAdNetwork } from './platform/ad-network';

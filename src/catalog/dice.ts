@@ -1,3 +1,6 @@
+/** A list with at least one entry, so that its first entry is always there. */
+export type NonEmpty<T> = readonly [T, ...T[]];
+
 /** A dice expression (count, size, modifier); the one source of chance in the app. */
 export class Dice {
   /** Uniform in [0, 1). Replaceable so tests can script every roll. */
@@ -28,4 +31,11 @@ export class Dice {
   rollDice(): number {
     return Dice.rollDiceByCSM(this.count, this.size, this.modifier);
   }
+}
+
+/** One entry, each as likely: a die with a face per entry picks it. Nothing only from an empty list. */
+export function pick<T>(entries: NonEmpty<T>): T;
+export function pick<T>(entries: readonly T[]): T | undefined;
+export function pick<T>(entries: readonly T[]): T | undefined {
+  return entries[Dice.getRandomInt(1, entries.length) - 1] ?? entries[0];
 }

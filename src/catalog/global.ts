@@ -12,13 +12,6 @@ export interface GlobalOptions {
   seal?: <T extends object>(record: T) => T;
 }
 
-/** Resolves relative to the page, so the app works under any base path. */
-export const fetchSource: CatalogSource = async (path) => {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return response.json();
-};
-
 export function compare(a: { name?: string }, b: { name?: string }): number {
   const x = a.name ?? '',
     y = b.name ?? '';
@@ -35,7 +28,7 @@ export class Global {
   /** Settles (never rejects) once every file has been read or has failed. */
   readonly ready: Promise<void>;
 
-  constructor(source: CatalogSource = fetchSource, options: GlobalOptions = {}) {
+  constructor(source: CatalogSource, options: GlobalOptions = {}) {
     const newList = options.newList ?? (<T>() => [] as T[]);
     const seal = options.seal ?? (<T extends object>(r: T) => r);
     this.items = newList();

@@ -1,4 +1,4 @@
-export { Global, compare, fetchSource, type CatalogSource, type GlobalOptions } from './global';
+export { Global, compare, type CatalogSource, type GlobalOptions } from './global';
 export { Alignment, Race, EncounterLevel, Item, type ItemFields, type LootThing, type Difficulty } from './records';
 export {
   MonsterBase,
@@ -16,5 +16,5 @@ export {
   Spell,
   joinFragments,
 } from './monster';
-export { Dice } from './dice';
+export { Dice, pick, type NonEmpty } from './dice';
 export { formatChallengeRating } from './challenge-rating';

@@ -46,9 +46,9 @@ export function raceFromJson(o: unknown): Race | undefined {
 
 export function encounterLevelFromJson(o: unknown): EncounterLevel | undefined {
   if (!isObject(o)) return undefined;
-  const values = [o.Level, o.Easy, o.Medium, o.Hard, o.Deadly].map(numOf);
-  if (values.some((v) => v === undefined)) return undefined;
-  const [level, easy, medium, hard, deadly] = values as number[];
+  const [level, easy, medium, hard, deadly] = [o.Level, o.Easy, o.Medium, o.Hard, o.Deadly].map(numOf);
+  if (level === undefined || easy === undefined || medium === undefined || hard === undefined || deadly === undefined)
+    return undefined;
   return new EncounterLevel(level, easy, medium, hard, deadly);
 }
 

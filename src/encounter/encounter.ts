@@ -1,7 +1,7 @@
-import { Dice, type Difficulty, type EncounterLevel, type Global, type Monster } from '../catalog';
+import { Dice, pick, type Difficulty, type EncounterLevel, type Global, type Monster } from '../catalog';
 import { randomDifficulties } from './difficulties';
 import { EncounterMonster } from './encounter-monster';
-import { encounterMultipliers, partySizeColumns } from './multipliers';
+import { encounterMultipliers, partySizeColumn } from './multipliers';
 
 const ownXP = (monster: Monster): number => monster.rewardXP;
 
@@ -64,7 +64,7 @@ export class Encounter {
 
     // The resolution replaces "Random" for good, so the next generation keeps this difficulty.
     if (this.difficulty.toLowerCase() === 'random') {
-      const resolved = randomDifficulties[new Dice(1, 4, 0).rollDice() - 1];
+      const resolved = pick(randomDifficulties);
       this.difficulty = resolved.difficulty;
       this.upperdifficulty = resolved.upperdifficulty;
     }
@@ -81,8 +81,9 @@ export class Encounter {
 
     this.filterListByXP();
     while (this.totalEncounterXP < this.targetEncounterXP && this.canStillChange()) {
-      const index = new Dice(1, this.filteredMonsterList.length, -1).rollDice();
-      this.addOrUpdateGeneratedMonster(this.filteredMonsterList[index]);
+      const drawn = pick(this.filteredMonsterList);
+      if (!drawn) break;
+      this.addOrUpdateGeneratedMonster(drawn);
       this.updateResultXP();
       this.filterListByXP();
     }
@@ -178,9 +179,8 @@ export class Encounter {
 
   /** The group-size multiplier for a number of distinct entries and the current party. */
   getEncounterMultiplier(entries: number): number {
-    const column = partySizeColumns.findIndex((largest) => this.players.length <= largest);
     const row = encounterMultipliers.find((r) => entries <= r.maxEntries) ?? encounterMultipliers[0];
-    return row.multipliers[column];
+    return row.multipliers[partySizeColumn(this.players.length)];
   }
 
   getSumXPFromGeneratedMonster(): number {

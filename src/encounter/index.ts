@@ -1,6 +1,6 @@
 export { Encounter, type PartyThresholds } from './encounter';
 export { EncounterMonster } from './encounter-monster';
-export { encounterMultipliers, partySizeColumns, type MultiplierRow } from './multipliers';
+export { encounterMultipliers, partySizeColumn, type MultiplierRow } from './multipliers';
 export { randomDifficulties, type RandomDifficulty } from './difficulties';
 export { playsAs, type ThreatBand } from './threat';
 export {

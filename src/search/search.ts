@@ -31,10 +31,14 @@ function plain(value: unknown): unknown {
  * model names a sort, stably sorted so that equal monsters keep that order in both directions.
  */
 export function searchMonsters(monsters: readonly Monster[], model: SearchModel): Monster[] {
-  const active = monsterCriteria.filter((c) => isSet(model[c.field]));
   // Screens hand in an observable model; plain copies keep every per-monster read off its proxies.
-  const values = active.map((c) => plain(model[c.field]) as never);
-  const kept = monsters.filter((m) => active.every((c, i) => c.test(m, values[i])));
+  const tests = monsterCriteria
+    .filter((c) => isSet(model[c.field]))
+    .map((c) => {
+      const value = plain(model[c.field]) as never;
+      return (m: Monster) => c.test(m, value);
+    });
+  const kept = monsters.filter((m) => tests.every((test) => test(m)));
   if (model.sortBy && model.sortOrder) kept.sort(sort_by(model.sortBy, model.sortOrder));
   return kept;
 }

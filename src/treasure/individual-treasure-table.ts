@@ -1,3 +1,5 @@
+import type { NonEmpty } from '../catalog';
+import type { ByBand } from './bands';
 import type { CoinDice } from './coin-generator';
 
 export interface IndividualTreasureRow {
@@ -7,7 +9,7 @@ export interface IndividualTreasureRow {
 }
 
 /** Coins a single creature carries, by treasure band (challenge rating ≤ 4, ≤ 10, ≤ 16, above). */
-export const individualTreasureTable: readonly (readonly IndividualTreasureRow[])[] = [
+export const individualTreasureTable: ByBand<NonEmpty<IndividualTreasureRow>> = [
   [
     { upTo: 30, coins: { CP: [5] } },
     { upTo: 60, coins: { SP: [4] } },

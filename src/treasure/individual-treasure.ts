@@ -1,5 +1,5 @@
 import { Dice } from '../catalog';
-import { rowFor, treasureBand } from './bands';
+import { rowOn, treasureBand } from './bands';
 import { CoinGenerator, coinGeneratorFor } from './coin-generator';
 import { individualTreasureTable } from './individual-treasure-table';
 import type { LootGenerator, LootList } from './item-container';
@@ -14,9 +14,8 @@ export class IndividualTreasure implements LootGenerator {
 
   GenerateTreasure(): LootList {
     const roll = this._TableRollDice.rollDice();
-    const row = rowFor(individualTreasureTable[treasureBand(this._CR)], roll);
-    // Every band's last row ends at 100, so a d100 always finds its row.
-    this._Generator = coinGeneratorFor(row!.coins);
+    const row = rowOn(individualTreasureTable[treasureBand(this._CR)], roll);
+    this._Generator = coinGeneratorFor(row.coins);
     return this._Generator.GenerateTreasure();
   }
 }

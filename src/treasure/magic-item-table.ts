@@ -1,5 +1,5 @@
-import { Dice, type Global, type Item } from '../catalog';
-import { rowFor } from './bands';
+import { Dice, type Global, type Item, type NonEmpty } from '../catalog';
+import { rowFor, rowOn } from './bands';
 
 /** All a magic item table needs of the catalogue service: the item list, read at roll time. */
 export type ItemCatalogue = Pick<Global, 'items'>;
@@ -33,7 +33,7 @@ export interface PickRow {
 /** A row that rolls again on its own small table; the die has as many faces as the last bound. */
 export interface NestedRow {
   readonly upTo: number;
-  readonly nested: readonly NamedRow[];
+  readonly nested: NonEmpty<NamedRow>;
 }
 
 export type MagicItemRow = NamedRow | PickRow | NestedRow;
@@ -51,9 +51,8 @@ export class MagicItemTable {
     if (!row) return undefined;
     if ('item' in row) return this.named(row.item);
     if ('pick' in row) return this.pick(row.pick);
-    const faces = row.nested[row.nested.length - 1].upTo;
-    const sub = rowFor(row.nested, new Dice(1, faces, 0).rollDice());
-    return sub && this.named(sub.item);
+    const faces = row.nested.reduce((top, r) => Math.max(top, r.upTo), 0);
+    return this.named(rowOn(row.nested, new Dice(1, faces, 0).rollDice()).item);
   }
 
   private named(name: string): Item | undefined {

@@ -1,3 +1,5 @@
+import type { NonEmpty } from '../catalog';
+import type { ByBand } from './bands';
 import type { CoinDice } from './coin-generator';
 import type { MagicItemTableLetter } from './magic-item-tables';
 
@@ -20,11 +22,11 @@ export interface TreasureHoardRow {
 export interface TreasureHoardBand {
   /** Rolled for every hoard of the band; always holds gold, which the valuables raise. */
   readonly coins: CoinDice;
-  readonly rows: readonly TreasureHoardRow[];
+  readonly rows: NonEmpty<TreasureHoardRow>;
 }
 
 /** Hoards by treasure band (challenge rating ≤ 4, ≤ 10, ≤ 16, above). */
-export const treasureHoardTable: readonly TreasureHoardBand[] = [
+export const treasureHoardTable: ByBand<TreasureHoardBand> = [
   {
     coins: { CP: [6, 100], SP: [3, 100], GP: [2, 10] },
     rows: [

@@ -1,5 +1,5 @@
 import { Dice } from '../catalog';
-import { rowFor, treasureBand } from './bands';
+import { rowOn, treasureBand } from './bands';
 import { CoinGenerator, coinGeneratorFor } from './coin-generator';
 import { ItemContainer, type LootGenerator, type LootList } from './item-container';
 import { ItemTableRoll } from './item-table-roll';
@@ -22,8 +22,7 @@ export class TreasureHoard implements LootGenerator {
     const roll = this._TableRollDice.rollDice();
     const band = treasureHoardTable[treasureBand(this._CR)];
     const loot = coinGeneratorFor(band.coins).GenerateTreasure();
-    // Every band's last row ends at 100, so a d100 always finds its row.
-    const row = rowFor(band.rows, roll)!;
+    const row = rowOn(band.rows, roll);
     if (row.valuables) ItemContainer.mergeItemContainers(loot, rollValuables(row.valuables));
     for (const [letter, count] of row.magic ?? []) {
       const table = new magicItemTables[letter](this._Global);
