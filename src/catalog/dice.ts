@@ -37,5 +37,6 @@ export class Dice {
 export function pick<T>(entries: NonEmpty<T>): T;
 export function pick<T>(entries: readonly T[]): T | undefined;
 export function pick<T>(entries: readonly T[]): T | undefined {
+  if (entries.length === 0) return undefined;
   return entries[Dice.getRandomInt(1, entries.length) - 1] ?? entries[0];
 }

@@ -170,8 +170,8 @@ export class Encounter {
     const candidates = this.global.monsters.filter(
       (m) => !present.has(m.name) && m.rewardXP * multiplier <= left && passes(m),
     );
-    if (candidates.length === 0) return false;
-    const drawn = candidates[new Dice(1, candidates.length, -1).rollDice()];
+    const drawn = pick(candidates);
+    if (!drawn) return false;
     this.generatedMonsterList.splice(index, 1, new EncounterMonster(drawn));
     this.recalculateXP();
     return true;
