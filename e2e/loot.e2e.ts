@@ -24,7 +24,9 @@ test('loot from an encounter opens an item and goes home to the party as left', 
   const gold = cards.filter({ has: page.getByRole('heading', { name: 'GP', exact: true }) });
   await expect(gold).toHaveCount(1);
   await expect(gold.locator('p')).toHaveText('Coin , GP');
-  expect(Number(await gold.locator('ion-badge').textContent())).toBeGreaterThan(0);
+  // Counts are grouped by the browser's locale, English here: 12,500.
+  await expect(gold.locator('ion-badge')).toHaveText(/^\d{1,3}(,\d{3})*$/);
+  expect(Number((await gold.locator('ion-badge').textContent())!.replaceAll(',', ''))).toBeGreaterThan(0);
 
   // A coin names no item: tapping it leaves the loot screen where it is.
   await gold.click();

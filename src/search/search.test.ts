@@ -4,6 +4,7 @@ import { memorySource } from '../../test-support/catalogue';
 import {
   SearchModel,
   ValueRange,
+  criteriaInUse,
   monsterCriteria,
   quickFilterEncounterMonsters,
   quickFilterMonsters,
@@ -332,5 +333,24 @@ describe('quick filters', () => {
   it('keeps the list itself for an empty text', () => {
     expect(quickFilterMonsters(list, '')).toBe(list);
     expect(quickFilterEncounterMonsters(entries, '')).toBe(entries);
+  });
+});
+
+describe('criteriaInUse', () => {
+  it.each([
+    ['a new model, whatever its sort', { sortBy: 'baseStats.tDexterity', sortOrder: 'Desc' }, 0],
+    [
+      'a range moved off its span, an option and a text',
+      { dexRange: new ValueRange(10, 30), size: ['Tiny'], action: 'bite' },
+      3,
+    ],
+    [
+      'a range set back to its span, an emptied text and list',
+      { hpRange: new ValueRange(1, 1000), action: '', race: [] },
+      0,
+    ],
+    ['an unset range', { acRange: undefined }, 0],
+  ])('%s: %i', (_, fields, count) => {
+    expect(criteriaInUse(Object.assign(new SearchModel(), fields))).toBe(count);
   });
 });

@@ -1,6 +1,6 @@
 import type { Monster } from '../catalog';
 import { monsterCriteria } from './criteria';
-import type { SearchModel } from './search-model';
+import { SearchModel } from './search-model';
 import { sort_by } from './sort';
 import { ValueRange } from './value-range';
 
@@ -41,4 +41,21 @@ export function searchMonsters(monsters: readonly Monster[], model: SearchModel)
   const kept = monsters.filter((m) => tests.every((test) => test(m)));
   if (model.sortBy && model.sortOrder) kept.sort(sort_by(model.sortBy, model.sortOrder));
   return kept;
+}
+
+const defaults = new SearchModel();
+
+/**
+ * How many criteria narrow the search beyond a new model: a chosen option, a text, a range moved off
+ * its full span. Sorting is no criterion.
+ */
+export function criteriaInUse(model: SearchModel): number {
+  return monsterCriteria.filter(({ field }) => {
+    const value = model[field];
+    const start = defaults[field];
+    if (!isSet(value)) return false;
+    if (!(start instanceof ValueRange)) return true;
+    const range = value as ValueRange;
+    return range.lower !== start.lower || range.upper !== start.upper;
+  }).length;
 }

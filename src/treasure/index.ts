@@ -1,5 +1,6 @@
 export { Coin, CoinType, coinTypeOrder } from './coin';
 export { ItemContainer, type LootList, type LootItem, type LootGenerator } from './item-container';
+export { lootGoldTotal } from './loot-total';
 export { CoinGenerator, coinGeneratorFor, type CoinDice } from './coin-generator';
 export { TreasureGenerator } from './treasure-generator';
 export { treasureBand } from './bands';

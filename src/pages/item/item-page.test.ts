@@ -64,4 +64,13 @@ describe('ItemPage', () => {
     }
     expect(pushes).toEqual([['ItemDetailPage', { item: items[1] }]]);
   });
+
+  it('selects the first item of the tapped name without opening a screen; an unknown name keeps the selection', () => {
+    const { page: p, pushes } = page();
+    p.select('Longsword');
+    expect(p.selected).toBe(items[1]);
+    p.select('longsword');
+    expect(p.selected).toBe(items[1]);
+    expect(pushes).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
 import { Alignment, BaseStats, HitPoints, Monster, Race, Speed } from '../../catalog';
 import { SearchModel } from '../../search';
-import { ListPage } from './list-page';
+import { ListPage, threatLine } from './list-page';
 
 const dragonType = new Race(1, 'Red Dragon', false, 'dragon');
 const humanoid = new Race(2, 'Goblinoid', false, 'humanoid');
@@ -145,5 +145,57 @@ describe('ListPage navigation', () => {
     expect(pushes).toHaveLength(1);
     expect(pushes[0][0]).toBe('DetailPage');
     expect(pushes[0][1]!.monster).toBe(monsters[0]);
+  });
+});
+
+describe('ListPage rows and the search shown', () => {
+  const kobold = Object.assign(monster('Kobold', humanoid), {
+    challenge: 0.125,
+    armorClass: '12',
+    hitpoints: new HitPoints('2d6-2', 5),
+    speed: new Speed(30, 60),
+    baseStats: new BaseStats(8, 0, 9, 0, 15, 2, 8, 0, 7, 0, 8, 0),
+  });
+
+  it.each([
+    [undefined, 'CR 1/8 · 5 HP · 12 AC'],
+    ['name', 'CR 1/8 · 5 HP · 12 AC'],
+    ['challenge', 'CR 1/8 · 5 HP · 12 AC'],
+    ['hitpoints.hitPointAverage', 'CR 1/8 · 5 HP · 12 AC'],
+    ['baseStats.tDexterity', 'CR 1/8 · 5 HP · 12 AC · DEX 17'],
+    ['baseStats.tCharisma', 'CR 1/8 · 5 HP · 12 AC · CHA 8'],
+    ['speed.maxSpeed', 'CR 1/8 · 5 HP · 12 AC · Speed 60ft.'],
+    ['alignment.name', 'CR 1/8 · 5 HP · 12 AC · chaotic evil'],
+  ])('sorted by %s, a row reads %s', (sortBy, line) => {
+    expect(threatLine(kobold, sortBy)).toBe(line);
+  });
+
+  it('counts the criteria of the search shown, sorts rows by the saved key only, and resets to the catalogue', async () => {
+    const { page, global } = setup();
+    expect(page.searchCriteria).toBeUndefined();
+    const model = Object.assign(sized('Tiny', 'Small'), { sortBy: 'baseStats.tDexterity', action: 'bite' });
+    await page.applySearch(Object.assign(sized('Tiny', 'Small'), { sortBy: 'baseStats.tDexterity' }));
+    expect(page.searchCriteria).toBe(1);
+    page.searchModel.sortBy = 'baseStats.tStrength';
+    expect(page.sortedBy).toBe('baseStats.tDexterity');
+    await page.applySearch(model);
+    expect(page.searchCriteria).toBe(2);
+
+    page.getItems('gob');
+    page.resetSearch();
+    expect(page.searchModel).not.toBe(model);
+    expect(page.searchModel).toEqual(new SearchModel());
+    expect(page.filteredList).toBe(global.monsters);
+    expect(page.quickFilteredList).toBe(global.monsters);
+    expect([page.searchCriteria, page.sortedBy]).toEqual([undefined, undefined]);
+  });
+
+  it('selects the first monster of the tapped name without opening a screen; an unknown name keeps the selection', () => {
+    const { page, pushes, global } = setup();
+    page.select('Goblin');
+    expect(page.selected).toBe(global.monsters[1]);
+    page.select('goblin');
+    expect(page.selected).toBe(global.monsters[1]);
+    expect(pushes).toEqual([]);
   });
 });

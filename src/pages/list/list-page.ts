@@ -1,10 +1,32 @@
 import type { Navigator } from '../../app/navigation';
-import type { Monster } from '../../catalog';
-import { SearchModel, quickFilterMonsters, searchMonsters, sort_by } from '../../search';
+import { formatChallengeRating, type Monster } from '../../catalog';
+import { SearchModel, criteriaInUse, quickFilterMonsters, searchMonsters, sort_by } from '../../search';
 
 /** The part of the ad wrapper this screen uses; a request never fails towards the caller. */
 export interface InterstitialAds {
   showInterstitialAds(): unknown;
+}
+
+/** The row's value of each sort key that the threat line does not already show. */
+const sortKeyValues: Record<string, (m: Monster) => string> = {
+  'alignment.name': (m) => m.alignment?.name ?? '',
+  'speed.maxSpeed': (m) => `Speed ${m.speed.maxSpeed}ft.`,
+  'baseStats.tStrength': (m) => `STR ${m.baseStats.tStrength}`,
+  'baseStats.tDexterity': (m) => `DEX ${m.baseStats.tDexterity}`,
+  'baseStats.tConstitution': (m) => `CON ${m.baseStats.tConstitution}`,
+  'baseStats.tIntelligence': (m) => `INT ${m.baseStats.tIntelligence}`,
+  'baseStats.tWisdom': (m) => `WIS ${m.baseStats.tWisdom}`,
+  'baseStats.tCharisma': (m) => `CHA ${m.baseStats.tCharisma}`,
+};
+
+/**
+ * A row's threat at a glance, "CR 1/4 · 7 HP · 15 AC", and the value the list is sorted by when
+ * that is something else, so rows compare without opening each.
+ */
+export function threatLine(monster: Monster, sortBy?: string): string {
+  const line = `CR ${formatChallengeRating(monster.challenge)} · ${monster.hitpoints.hitPointAverage} HP · ${monster.armorClass} AC`;
+  const sortValue = sortBy === undefined ? undefined : sortKeyValues[sortBy]?.(monster);
+  return sortValue ? `${line} · ${sortValue}` : line;
 }
 
 /** The monster list: the last advanced search result, narrowed by the quick filter. */
@@ -14,6 +36,12 @@ export class ListPage {
   quickFilteredList: Monster[];
   searchModel = new SearchModel();
   readonly sort_by = sort_by;
+  /** The criteria of the search the list shows, none while it shows the catalogue. */
+  searchCriteria: number | undefined = undefined;
+  /** The sort of the search the list shows: later edits in the model are not applied yet. */
+  sortedBy: string | undefined = undefined;
+  /** The monster shown beside the list on a wide screen. */
+  selected: Monster | undefined = undefined;
 
   constructor(
     readonly global: { readonly monsters: Monster[] },
@@ -43,8 +71,26 @@ export class ListPage {
   }
 
   openDetails(name: string): void {
-    const monster = this.global.monsters.find((m) => m.name === name);
+    const monster = this.find(name);
     if (monster) void this.navigator.push('DetailPage', { monster });
+  }
+
+  /** On a wide screen a tap shows the monster beside the list instead of opening a screen. */
+  select(name: string): void {
+    this.selected = this.find(name) ?? this.selected;
+  }
+
+  /** Back to a new model and the whole catalogue; the bar's text applies again at its next change. */
+  resetSearch(): void {
+    this.searchModel = new SearchModel();
+    this.searchCriteria = undefined;
+    this.sortedBy = undefined;
+    this.filteredList = this.global.monsters;
+    this.quickFilteredList = this.filteredList;
+  }
+
+  private find(name: string): Monster | undefined {
+    return this.global.monsters.find((m) => m.name === name);
   }
 
   /** The search screen's callback: resolves once both lists show the new result. */
@@ -59,5 +105,7 @@ export class ListPage {
     const result = searchMonsters(this.global.monsters, searchModel);
     this.filteredList = result;
     this.quickFilteredList = result;
+    this.searchCriteria = criteriaInUse(searchModel);
+    this.sortedBy = searchModel.sortBy;
   }
 }
