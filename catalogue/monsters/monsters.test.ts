@@ -270,6 +270,25 @@ describe.skipIf(!built)('built monster catalogue', () => {
     expect(notice).toContain('Ionicons');
   });
 
+  it('keeps Inferno to fiends and their cults, and mortals and the abyss out of Planar', () => {
+    const typeOf = new Map(readRows('races.json').map((r) => [r.name, r.type]));
+    const livesIn = (m: Json, environment: string) =>
+      String(m.Environment ?? '')
+        .split(',')
+        .includes(environment);
+    const cults = ['Acolyte', 'Cult Fanatic', 'Cultist', 'Thug'];
+    expect(
+      monsters
+        .filter(
+          (m) => livesIn(m, 'Inferno') && typeOf.get(String(m.Race)) !== 'Fiend' && !cults.includes(String(m.Name)),
+        )
+        .map((m) => m.Name),
+    ).toEqual([]);
+    expect(
+      monsters.filter((m) => livesIn(m, 'Planar') && ['Human', 'Demon'].includes(String(m.Race))).map((m) => m.Name),
+    ).toEqual([]);
+  });
+
   it('gives every environment creatures of low and of high challenge', () => {
     const environments = [
       'Aquatic',
