@@ -67,7 +67,7 @@ test('a new user generates an encounter, shares it and comes back to the home sc
   const cards = page.locator('ion-card');
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
-  await expect(cards.first()).toContainText(/^\s*\S.*, .*\d+HP, \d+AC\s*\d+\s*$/s);
+  await expect(cards.first()).toContainText(/^\s*\S.*, .*\d+HP, \d+AC\s*CR \d+(\/\d)? · \d+ XP\s*\d+\s*$/s);
 
   await page.getByRole('button', { name: 'Share' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: SharedData[] }).shared.length)).toBe(1);

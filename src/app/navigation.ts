@@ -19,6 +19,10 @@ export const screens = {
   LootSelectionPage: { segment: 'loot-selection', load: () => import('../pages/loot-selection/LootSelectionPage.vue') },
   SearchPage: { segment: 'search', load: () => import('../pages/search/SearchPage.vue') },
   ListPage: { segment: 'list', load: () => import('../pages/list/ListPage.vue') },
+  SavedEncountersPage: {
+    segment: 'saved-encounters',
+    load: () => import('../pages/saved-encounters/SavedEncountersPage.vue'),
+  },
 } satisfies Record<string, ScreenEntry>;
 
 export type ScreenName = keyof typeof screens;

@@ -31,3 +31,35 @@ export const confirmAlert: Confirm = async (options) => {
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';
 };
+
+export interface TextPrompt {
+  header: string;
+  /** The text the field starts with. */
+  value: string;
+  label: string;
+  confirm: string;
+  maxLength?: number;
+}
+
+/** A modal box with one text field; resolves to the text confirmed, or undefined when cancelled. */
+export async function promptText({
+  header,
+  value,
+  label,
+  confirm,
+  maxLength,
+}: TextPrompt): Promise<string | undefined> {
+  const alert = await alertController.create({
+    header,
+    inputs: [{ name: 'text', type: 'text', value, attributes: { 'aria-label': label, maxlength: maxLength } }],
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: confirm, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role, data } = await alert.onDidDismiss<{ values?: { text?: unknown } }>();
+  if (role !== 'confirm') return undefined;
+  const text = data?.values?.text;
+  return typeof text === 'string' ? text : '';
+}

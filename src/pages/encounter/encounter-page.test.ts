@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Alignment, Global, Monster, Race } from '../../catalog';
-import { Encounter, EncounterMonster } from '../../encounter';
+import { Encounter, EncounterMonster, type SavedEncounter } from '../../encounter';
 import { FightKeeper } from '../../app/fights';
 import { memoryStore, type ShareMessage } from '../../app/platform';
 import type { Fight } from '../../combat';
-import { EncounterPage } from './encounter-page';
+import { EncounterPage, threatBar, type EncounterTools } from './encounter-page';
 
 const chaoticEvil = new Alignment('CE', 'Chaotic Evil', '-100', '-100');
 const lawfulEvil = new Alignment('LE', 'Lawful Evil', '-100', '100');
@@ -48,6 +48,14 @@ function setUp(
   const shared: ShareMessage[] = [];
   const catalogue = { monsters: [monster('Goblin', humanoid, chaoticEvil), goblin, imp] };
   const questions: string[] = [];
+  const toasts: string[] = [];
+  const saves: SavedEncounter[] = [];
+  const tools: EncounterTools = {
+    toast: (message) => void toasts.push(message),
+    askName: async (suggested) => suggested,
+    shelf: { save: async (saved) => (saves.push(saved), true) },
+    now: () => 1_700_000_000_000,
+  };
   const page = new EncounterPage(
     encounter,
     catalogue,
@@ -60,8 +68,9 @@ function setUp(
       questions.push(header);
       return answers.shift() ?? false;
     },
+    tools,
   );
-  return { page, encounter, pushes, shared, catalogue, questions };
+  return { page, encounter, pushes, shared, catalogue, questions, toasts, saves, tools };
 }
 
 const names = (page: EncounterPage) => page.quickFilteredList.map((e) => e.monster.name);
@@ -165,5 +174,83 @@ describe('EncounterPage run', () => {
     expect(other.questions).toEqual(['Fight in progress', 'Fight in progress']);
     expect(fought(other.pushes, 0).combatants[0]?.name).toBe('Imp');
     expect(fights.fight).toBe(fought(other.pushes, 0));
+  });
+});
+
+describe('EncounterPage workbench', () => {
+  const levels = [{ level: 3, easy: 75, medium: 150, hard: 225, deadly: 400 }];
+  const priced = (m: Monster, xp: number, challenge: number) => Object.assign(m, { rewardXP: xp, challenge });
+
+  function workbench() {
+    const set = setUp([]);
+    const { encounter } = set;
+    (encounter.global.encounterLevels as object[]).push(...levels);
+    encounter.players = [3, 3, 3];
+    encounter.targetEncounterXP = 1000;
+    encounter.addMonster(priced(monster('Goblin', humanoid, chaoticEvil), 50, 0.25));
+    encounter.addMonster(priced(monster('Imp', fiend, lawfulEvil), 200, 1));
+    set.page.getItems('');
+    return set;
+  }
+
+  it('shows the changed figures in the cards, the share text and the threat bar after one more', async () => {
+    const { page, encounter, shared } = workbench();
+    expect(threatBar(encounter).band).toBe('Easy'); // 250 × 1.5 = 375 of 225 / 450 / 675 / 1200
+    page.oneMore(encounter.generatedMonsterList[0]!);
+    await page.share();
+    expect(shared[0]!.text).toBe(
+      'Encounter Information\nDifficulty: Hard\n450 XP, 150 per player XP\n2 x Goblin\n1 x Imp\n',
+    );
+    expect(page.threat).toMatchObject({ band: 'Medium', marker: 32.6 });
+    expect(page.threat.description).toBe(
+      "Adjusted XP 450 against the party's thresholds: Easy 225, Medium 450, Hard 675, Deadly 1200. Plays as Medium.",
+    );
+  });
+
+  it('keeps the quick filter over the changed entries and drops a removed one', () => {
+    const { page, encounter } = workbench();
+    page.getItems('imp');
+    page.oneFewer(encounter.generatedMonsterList[1]!);
+    expect(names(page)).toEqual([]);
+    page.getItems('');
+    expect(names(page)).toEqual(['Goblin']);
+  });
+
+  it('says so when nothing else fits a re-roll', () => {
+    const { page, encounter, toasts } = workbench();
+    page.reRoll(encounter.generatedMonsterList[0]!);
+    expect(toasts).toEqual(['Nothing else fits']);
+    expect(names(page)).toEqual(['Goblin', 'Imp']);
+  });
+
+  it('opens the monster list to pick one, which joins the encounter', async () => {
+    const { page, pushes, catalogue } = workbench();
+    await page.addMonster();
+    expect(pushes.map((p) => p.screen)).toEqual(['ListPage']);
+    const pick = pushes[0]!.params!.pickMonster as (m: Monster) => void;
+    pick(catalogue.monsters[2]!);
+    expect(page.quickFilteredList.map((e) => `${e.count} ${e.monster.name}`)).toEqual(['1 Goblin', '2 Imp']);
+  });
+
+  it('saves under the default or the typed name, and says when storage refused', async () => {
+    const { page, saves, toasts, tools } = workbench();
+    await page.saveEncounter();
+    expect(saves[0]).toMatchObject({
+      name: 'Easy · 2 monsters',
+      savedAt: 1_700_000_000_000,
+      players: [3, 3, 3],
+      entries: [
+        { name: 'Goblin', count: 1 },
+        { name: 'Imp', count: 1 },
+      ],
+      totalEncounterXP: 375,
+    });
+    tools.askName = async () => undefined;
+    await page.saveEncounter();
+    expect(saves).toHaveLength(1);
+    tools.askName = async () => 'Ford';
+    tools.shelf = { save: async () => false };
+    await page.saveEncounter();
+    expect(toasts).toEqual(['Encounter saved', 'Could not save']);
   });
 });

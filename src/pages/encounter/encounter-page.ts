@@ -1,8 +1,17 @@
-import type { Global } from '../../catalog';
+import { formatChallengeRating, type Global, type Monster } from '../../catalog';
 import type { Fight, FightEntry } from '../../combat';
-import type { Encounter, EncounterMonster } from '../../encounter';
+import {
+  encounterName,
+  defaultEncounterName,
+  playsAs,
+  toSavedEncounter,
+  type Encounter,
+  type EncounterMonster,
+  type ThreatBand,
+} from '../../encounter';
 import type { Navigator } from '../../app/navigation';
 import type { Confirm, ShareMessage } from '../../app/platform';
+import { newSavedEncounterId, type SavedEncounterShelf } from '../../app/saved-encounters';
 import { quickFilterEncounterMonsters } from '../../search';
 
 /** The system share sheet; it resolves whatever the outcome. */
@@ -23,8 +32,71 @@ export function hitPointsArmorLine({ monster }: EncounterMonster): string {
   return `${monster.hitpoints.hitPointAverage}HP, ${monster.armorClass}AC`;
 }
 
+export function challengeXPLine({ monster }: EncounterMonster): string {
+  return `CR ${formatChallengeRating(monster.challenge)} · ${monster.rewardXP} XP`;
+}
+
+/** The card's heading: the monster's name, or what stands in for a monster the catalogue lost. */
+export function cardName({ monster, unknown }: EncounterMonster): string {
+  return unknown ? `Unknown monster: ${monster.name}` : monster.name;
+}
+
+export interface ThreatTick {
+  label: string;
+  xp: number;
+  /** Position along the bar, 0 to 100. */
+  at: number;
+}
+
+/** The threat bar: the party's four sums as ticks and the adjusted XP as a marker, on one scale. */
+export interface ThreatBar {
+  band: ThreatBand;
+  ticks: ThreatTick[];
+  marker: number;
+  /** The same facts in words, for readers that cannot see the bar. */
+  description: string;
+}
+
+const tickLabels = [
+  ['Easy', 'easy'],
+  ['Medium', 'medium'],
+  ['Hard', 'hard'],
+  ['Deadly', 'deadly'],
+] as const;
+
+export function threatBar(encounter: Encounter): ThreatBar {
+  const thresholds = encounter.getPartyThresholds();
+  const xp = encounter.totalEncounterXP;
+  // Room past the larger of Deadly and the total, so neither sits on the bar's very end; a total
+  // far past Deadly pins the marker to the end rather than squeezing the ticks together.
+  const deadly = Math.max(thresholds.deadly, 1);
+  const scale = Math.min(Math.max(deadly * 1.15, xp * 1.08), deadly * 3);
+  const at = (value: number) => Math.min(100, Math.round((value / scale) * 1000) / 10);
+  const band = playsAs(xp, thresholds);
+  const ticks = tickLabels.map(([label, field]) => ({ label, xp: thresholds[field], at: at(thresholds[field]) }));
+  const sums = ticks.map((t) => `${t.label} ${t.xp}`).join(', ');
+  return {
+    band,
+    ticks,
+    marker: at(xp),
+    description: `Adjusted XP ${xp} against the party's thresholds: ${sums}. Plays as ${band}.`,
+  };
+}
+
+/** What the screen needs beyond navigation and sharing to reshape and keep the encounter. */
+export interface EncounterTools {
+  /** A short message at the foot of the screen. */
+  toast(message: string): void;
+  /** Asks for the name to save under, offering one; undefined when the user cancels. */
+  askName(suggested: string): Promise<string | undefined>;
+  shelf: Pick<SavedEncounterShelf, 'save'>;
+  now(): number;
+}
+
 export class EncounterPage {
   quickFilteredList: EncounterMonster[];
+  /** The search bar's text, applied again after every change to the entries. */
+  filterText = '';
 
   constructor(
     readonly encounter: Encounter,
@@ -33,13 +105,57 @@ export class EncounterPage {
     private readonly shareSheet: ShareSheet,
     private readonly fights: FightRunner,
     private readonly confirm: Confirm,
+    private readonly tools: EncounterTools,
   ) {
     this.quickFilteredList = encounter.generatedMonsterList;
   }
 
   /** Filters the whole result each time, so deleting letters brings entries back. */
   getItems(text: string | null | undefined): void {
-    this.quickFilteredList = quickFilterEncounterMonsters(this.encounter.generatedMonsterList, text ?? '');
+    this.filterText = text ?? '';
+    this.quickFilteredList = quickFilterEncounterMonsters(this.encounter.generatedMonsterList, this.filterText);
+  }
+
+  get threat(): ThreatBar {
+    return threatBar(this.encounter);
+  }
+
+  oneFewer(entry: EncounterMonster): void {
+    this.encounter.oneFewer(entry);
+    this.getItems(this.filterText);
+  }
+
+  oneMore(entry: EncounterMonster): void {
+    this.encounter.oneMore(entry);
+    this.getItems(this.filterText);
+  }
+
+  reRoll(entry: EncounterMonster): void {
+    if (this.encounter.reRoll(entry)) this.getItems(this.filterText);
+    else this.tools.toast('Nothing else fits');
+  }
+
+  /** Opens the monster list to pick one; the pick joins the encounter and the list closes. */
+  async addMonster(): Promise<void> {
+    await this.navigator.push('ListPage', {
+      pickMonster: (monster: Monster) => {
+        this.encounter.addMonster(monster);
+        this.getItems(this.filterText);
+      },
+    });
+  }
+
+  /** Keeps the encounter as it now stands under a name the user may change. */
+  async saveEncounter(): Promise<void> {
+    const typed = await this.tools.askName(defaultEncounterName(this.encounter));
+    if (typed === undefined) return;
+    const savedAt = this.tools.now();
+    const saved = toSavedEncounter(this.encounter, {
+      id: newSavedEncounterId(savedAt),
+      name: encounterName(typed, this.encounter),
+      savedAt,
+    });
+    this.tools.toast((await this.tools.shelf.save(saved)) ? 'Encounter saved' : 'Could not save');
   }
 
   /** Names may repeat in the catalogue; the first in catalogue order is the one shown. */

@@ -82,4 +82,9 @@ export class HomePage {
   async navigateToItemList(): Promise<void> {
     await this.navigator.push('ItemPage');
   }
+
+  /** Hands over the encounter itself: opening a saved one loads it into this screen's encounter. */
+  async navigateToSavedEncounters(): Promise<void> {
+    await this.navigator.push('SavedEncountersPage', { encounter: this.encounter });
+  }
 }

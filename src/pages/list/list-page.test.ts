@@ -31,7 +31,7 @@ const catalogue = () => [
   monster('Young Red Dragon', dragonType, 'Large'),
 ];
 
-function setup(monsters = catalogue()) {
+function setup(monsters = catalogue(), pickMonster?: (m: Monster) => void) {
   const log: string[] = [];
   const pushes: [ScreenName, NavParams | undefined][] = [];
   const navigator: Navigator = {
@@ -39,12 +39,12 @@ function setup(monsters = catalogue()) {
       log.push(`push ${screen}`);
       pushes.push([screen, params]);
     },
-    pop: async () => {},
+    pop: async () => void log.push('pop'),
     popToRoot: async () => {},
   };
   const ad = { showInterstitialAds: () => void log.push('interstitial') };
   const global = { monsters };
-  return { page: new ListPage(global, navigator, ad), global, log, pushes };
+  return { page: new ListPage(global, navigator, ad, pickMonster), global, log, pushes };
 }
 
 const names = (list: Monster[]) => list.map((m) => m.name);
@@ -197,5 +197,34 @@ describe('ListPage rows and the search shown', () => {
     page.select('goblin');
     expect(page.selected).toBe(global.monsters[1]);
     expect(pushes).toEqual([]);
+  });
+});
+
+describe('ListPage picking a monster', () => {
+  it('reads "Add Monster(n)", hands the tapped monster over once and goes back', () => {
+    const picks: Monster[] = [];
+    const { page, log, global } = setup(catalogue(), (m) => picks.push(m));
+    page.getItems('goblin');
+    expect(page.title).toBe('Add Monster(2)');
+    page.tapRow(global.monsters[2]!);
+    page.tapRow(global.monsters[1]!);
+    expect(names(picks)).toEqual(['Hobgoblin']);
+    expect(log).toEqual(['pop']);
+  });
+
+  it('hands the row over on a wide screen too, instead of showing it beside the list', () => {
+    const picks: Monster[] = [];
+    const { page, global } = setup(catalogue(), (m) => picks.push(m));
+    page.selectRow(global.monsters[0]!);
+    expect(names(picks)).toEqual(['Adult Red Dragon']);
+    expect(page.selected).toBeUndefined();
+  });
+
+  it('opens the detail as before when not picking', () => {
+    const { page, pushes, log, global } = setup();
+    expect(page.title).toBe('Monster List(5)');
+    page.tapRow(global.monsters[1]!);
+    expect(pushes.map(([screen]) => screen)).toEqual(['DetailPage']);
+    expect(log).toEqual(['push DetailPage']);
   });
 });

@@ -43,17 +43,23 @@ export class ListPage {
   /** The monster shown beside the list on a wide screen. */
   selected: Monster | undefined = undefined;
 
+  /** Set once a pick has been handed over, so a second tap neither adds again nor pops twice. */
+  private picked = false;
+
   constructor(
     readonly global: { readonly monsters: Monster[] },
-    private readonly navigator: Pick<Navigator, 'push'>,
+    private readonly navigator: Pick<Navigator, 'push' | 'pop'>,
     readonly ad: InterstitialAds,
+    /** Given when the list is opened to pick a monster for an encounter. */
+    readonly pickMonster?: (monster: Monster) => void,
   ) {
     this.filteredList = global.monsters;
     this.quickFilteredList = this.filteredList;
   }
 
   get title(): string {
-    return `Monster List(${this.quickFilteredList.length})`;
+    const heading = this.pickMonster ? 'Add Monster' : 'Monster List';
+    return `${heading}(${this.quickFilteredList.length})`;
   }
 
   /** The quick filter always starts from the last search result, never from what it showed before. */
@@ -70,9 +76,24 @@ export class ListPage {
     });
   }
 
+  /** A row tapped: picking hands the monster over and closes the list, else its detail opens. */
+  tapRow(monster: Monster): void {
+    if (!this.pickMonster) return this.openDetails(monster.name);
+    if (this.picked) return;
+    this.picked = true;
+    this.pickMonster(monster);
+    void this.navigator.pop();
+  }
+
   openDetails(name: string): void {
     const monster = this.find(name);
     if (monster) void this.navigator.push('DetailPage', { monster });
+  }
+
+  /** A row tapped on a wide screen: picking hands it over as on a phone, else it shows beside the list. */
+  selectRow(monster: Monster): void {
+    if (this.pickMonster) this.tapRow(monster);
+    else this.select(monster.name);
   }
 
   /** On a wide screen a tap shows the monster beside the list instead of opening a screen. */
