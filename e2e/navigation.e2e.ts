@@ -20,3 +20,76 @@ test('screens popped to the root are dropped, and the root keeps its state', asy
   // The party kept the player added before the trip: 3, 3, 3, 2 and 1.
   await expect(page.getByRole('group', { name: 'Party' }).locator('ion-button')).toHaveCount(5);
 });
+
+test('a long session leaves no popped screen behind in memory', async ({ page, context }) => {
+  test.slow();
+  // Transitions off: the trips are about what stays behind, not about how screens slide.
+  await page.addInitScript(() => {
+    (window as { Ionic?: object }).Ionic = { config: { animated: false } };
+  });
+  await page.goto('./');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const counters = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
+  };
+
+  await expect(page.locator('ion-nav > .ion-page ion-title')).toHaveText(['Grimtally']);
+  // Home, an encounter, its loot and home again; every fifth trip also a monster from the list and
+  // back twice (the list takes long to open). The taps are the page's own clicks, so that thirty
+  // trips take seconds, not minutes.
+  const trip = (withList: boolean) =>
+    page.evaluate(async (withList) => {
+      const shown = () => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+      const until = async (ok: () => boolean, what: string) => {
+        for (let i = 0; i < 1000; i++) {
+          if (ok()) return;
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+        throw new Error(`no ${what}`);
+      };
+      // Settled: one screen shown, the stack as deep as it should be, and a moment for the
+      // transition to finish (the back control ignores taps while one runs).
+      const settled = async (depth: number, shows: (screen: Element) => boolean, what: string) => {
+        await until(() => {
+          const screens = shown();
+          const stack = document.querySelectorAll('ion-nav > .ion-page').length;
+          return screens.length === 1 && stack === depth && shows(screens[0]!);
+        }, what);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      const tap = async (label: string, title: string, depth: number) => {
+        // Ionic moves an icon button's label onto the native button inside it.
+        const name = (b: Element) =>
+          b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? b.textContent?.trim();
+        const buttons = [...shown()[0]!.querySelectorAll<HTMLElement>('ion-button, ion-back-button')];
+        buttons
+          .filter((b) => name(b) === label)
+          .pop()
+          ?.click();
+        await settled(depth, (s) => !!s.querySelector('ion-title')?.textContent?.startsWith(title), title);
+      };
+      await tap('Generate', 'Encounter', 2);
+      await tap('Loot', 'Loot Selection', 3);
+      await tap('Generate', 'Loots', 4);
+      await tap('Home', 'Grimtally', 1);
+      if (!withList) return;
+      await tap('Monster list', 'Monster List', 2);
+      await until(() => !!shown()[0]?.querySelector('.monster-card ion-item'), 'monster row');
+      shown()[0]!.querySelector<HTMLElement>('.monster-card ion-item')!.click();
+      await settled(3, (s) => !s.querySelector('.monster-card'), 'detail');
+      await tap('Back', 'Monster List', 2);
+      await tap('Back', 'Grimtally', 1);
+    }, withList);
+
+  await trip(true);
+  const after1 = await counters();
+  for (let i = 1; i < 30; i++) await trip(i % 5 === 0);
+  const after30 = await counters();
+  // Every trip that kept its screens held some 200 to 600 nodes and 70 to 200 listeners more.
+  expect(after30.nodes).toBeLessThan(after1.nodes + 300);
+  expect(after30.listeners).toBeLessThan(after1.listeners + 100);
+});

@@ -23,7 +23,8 @@ import { nextTask } from './schedule';
  */
 export async function mountApp(selector: string): Promise<void> {
   await nextTask();
-  const app = createApp(App).use(IonicVue);
+  // The back handling closes overlays and pops screens itself (app/back.ts), natively too.
+  const app = createApp(App).use(IonicVue, { hardwareBackButton: false });
   await nextTask();
   app.mount(selector);
 }

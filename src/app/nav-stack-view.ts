@@ -21,7 +21,9 @@ export default defineComponent({
   setup(props) {
     defineCustomElement();
     const views = shallowRef<VNode[]>([]);
-    const hosts = new Map<HTMLElement, VNode>();
+    // Each host's view by key: Vue may put a clone in place of a vnode it has mounted, so the
+    // vnode objects themselves are no way to find a view again.
+    const hosts = new Map<HTMLElement, number>();
     let nextKey = 0;
 
     const delegate = markRaw({
@@ -34,22 +36,24 @@ export default defineComponent({
         const host = document.createElement('div');
         if (classes) host.classList.add(...classes);
         parent.appendChild(host);
+        const key = nextKey++;
         // Parameters are handed over as they are: the screen gets the very objects that were pushed.
-        const vnode = h(Teleport, { to: host, key: nextKey++ }, [h(component, { ...params })]);
-        hosts.set(host, vnode);
+        const vnode = h(Teleport, { to: host, key }, [h(component, { ...params })]);
+        hosts.set(host, key);
         views.value = [...views.value, vnode];
         return Promise.resolve(host);
       },
       async removeViewFromDom(_parent: HTMLElement, host: HTMLElement) {
-        const vnode = hosts.get(host);
+        const key = hosts.get(host);
         hosts.delete(host);
-        if (vnode) views.value = views.value.filter((v) => v !== vnode);
+        if (key !== undefined) views.value = views.value.filter((v) => v.key !== key);
         await nextTick();
         host.remove();
       },
     });
 
     const root = markRaw(props.root);
-    return () => h('ion-nav', { root, delegate }, views.value);
+    // A copy: the renderer writes into the children array it is given, and ours must stay ours.
+    return () => h('ion-nav', { root, delegate }, [...views.value]);
   },
 });

@@ -37,3 +37,48 @@ describe('createNavigator', () => {
     await expect(createNavigator(() => undefined).push('ListPage')).resolves.toBeUndefined();
   });
 });
+
+describe('one request at a time', () => {
+  function slowStack() {
+    const pending: (() => void)[] = [];
+    const step = () => new Promise<void>((resolve) => pending.push(resolve));
+    const stack = { push: vi.fn(step), pop: vi.fn(step), popToRoot: vi.fn(step) } satisfies NavStack;
+    const finish = async () => {
+      while (pending.length) pending.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { stack, finish };
+  }
+
+  it('ignores every request made while a push or a pop is under way', async () => {
+    const { stack, finish } = slowStack();
+    const nav = createNavigator(() => stack);
+    const first = nav.push('ListPage');
+    const ignored = [nav.push('ListPage'), nav.pop(), nav.popToRoot()];
+    await Promise.all(ignored);
+    await vi.waitFor(() => expect(stack.push).toHaveBeenCalledOnce());
+    await finish();
+    await first;
+    expect(stack.push).toHaveBeenCalledOnce();
+    expect(stack.pop).not.toHaveBeenCalled();
+    expect(stack.popToRoot).not.toHaveBeenCalled();
+
+    // Once the screen is shown, the next request goes through again, and while that pop runs the
+    // stack is left alone too.
+    const pop = nav.pop();
+    void nav.push('ListPage');
+    await finish();
+    await pop;
+    expect(stack.pop).toHaveBeenCalledOnce();
+    expect(stack.push).toHaveBeenCalledOnce();
+  });
+
+  it('takes requests again after a push that failed', async () => {
+    const stack = fakeStack();
+    stack.push.mockRejectedValueOnce(new Error('transition failed'));
+    const nav = createNavigator(() => stack);
+    await expect(nav.push('ListPage')).rejects.toThrow('transition failed');
+    await nav.push('ListPage');
+    expect(stack.push).toHaveBeenCalledTimes(2);
+  });
+});

@@ -40,18 +40,29 @@ export interface NavStack {
   popToRoot(): Promise<unknown>;
 }
 
+/**
+ * The navigator takes one request at a time: while a push (its screen's code loading included) or
+ * a pop is under way, further requests are ignored, so two taps in one moment open one screen.
+ */
 export function createNavigator(stack: () => NavStack | undefined): Navigator {
+  let busy = false;
+  const exclusive = async (step: () => Promise<unknown>): Promise<void> => {
+    if (busy) return;
+    busy = true;
+    try {
+      await step();
+    } finally {
+      busy = false;
+    }
+  };
   return {
-    async push(screen, params = {}) {
-      const { default: component } = await screens[screen].load();
-      await stack()?.push(markRaw(component), params);
-    },
-    async pop() {
-      await stack()?.pop();
-    },
-    async popToRoot() {
-      await stack()?.popToRoot();
-    },
+    push: (screen, params = {}) =>
+      exclusive(async () => {
+        const { default: component } = await screens[screen].load();
+        await stack()?.push(markRaw(component), params);
+      }),
+    pop: () => exclusive(async () => stack()?.pop()),
+    popToRoot: () => exclusive(async () => stack()?.popToRoot()),
   };
 }
 
