@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, h, nextTick, onUnmounted, type Component } from 'vue';
+import { createApp, h, nextTick, onUnmounted, type Component } from 'vue';
 import NavStackView from './nav-stack-view';
 
 interface Delegate {
@@ -23,14 +23,14 @@ vi.mock('@ionic/core/components/ion-nav.js', () => ({
 }));
 
 const live = new Set<string>();
-const screen = (name: string) =>
-  defineComponent({
-    setup() {
-      live.add(name);
-      onUnmounted(() => live.delete(name));
-      return () => h('p', name);
-    },
-  });
+// Plain component objects: each test screen records whether it is mounted.
+const screen = (name: string): Component => ({
+  setup() {
+    live.add(name);
+    onUnmounted(() => live.delete(name));
+    return () => h('p', name);
+  },
+});
 
 function mountStack() {
   const container = document.createElement('div');
@@ -63,15 +63,15 @@ describe('NavStackView', () => {
     const { nav, delegate } = mountStack();
     const params = { encounter: { players: [1] } };
     let received: unknown;
-    const receiver = defineComponent({
+    const receiver: Component = {
       props: { encounter: { type: Object, required: true } },
-      setup(props) {
+      setup(props: Record<string, unknown>) {
         received = props.encounter;
         live.add('receiver');
         onUnmounted(() => live.delete('receiver'));
         return () => h('p');
       },
-    });
+    };
     await delegate.attachViewToDom(nav, receiver, params);
     await nextTick();
     const top = await delegate.attachViewToDom(nav, screen('detail'));
