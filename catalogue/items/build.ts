@@ -3,7 +3,7 @@ import type { BuildContext } from '../context';
 import { equipmentRow, readSrdEquipment } from './equipment';
 import { itemRow, type ItemRow } from './item-row';
 import { magicItems } from './magic-items';
-import { magicItemDescriptions } from './descriptions';
+import { equipmentDescriptions, magicItemDescriptions } from './descriptions';
 import { plusAmmunition, plusArmour, plusWeapons, resistanceArmour, resistanceRings, viciousWeapons } from './variants';
 
 export async function buildItemRows(): Promise<ItemRow[]> {
@@ -33,8 +33,18 @@ export async function buildItemRows(): Promise<ItemRow[]> {
     }),
   );
 
-  return [
-    ...equipment,
+  // Our own text for the mundane records; the variants above keep only the package's rules text.
+  const described = equipment.map((e) => ({ ...e, Description: equipmentDescriptions[e.Name] ?? e.Description }));
+  // A mundane record that shares a magic item's name gives way to it and lends it any missing weight.
+  const authoredNames = new Map(authored.map((a) => [a.Name.toLowerCase(), a]));
+  const mundane = described.filter((e) => {
+    const magic = authoredNames.get(e.Name.toLowerCase());
+    if (magic !== undefined) magic.Weight ??= e.Weight;
+    return magic === undefined;
+  });
+
+  const rows = [
+    ...mundane,
     ...authored,
     ...plusWeapons(weapons),
     ...plusAmmunition(ammunition),
@@ -43,6 +53,23 @@ export async function buildItemRows(): Promise<ItemRow[]> {
     ...resistanceRings(),
     ...viciousWeapons(weapons),
   ];
+  const problems = itemProblems(rows);
+  if (problems.length > 0) throw new Error(`item catalogue:\n  ${problems.join('\n  ')}`);
+  return rows;
+}
+
+/** One line per item whose name another item already has (ignoring case) or whose description is empty. */
+export function itemProblems(rows: readonly ItemRow[]): string[] {
+  const problems: string[] = [];
+  const firstWith = new Map<string, string>();
+  for (const row of rows) {
+    const key = row.Name.toLowerCase();
+    const first = firstWith.get(key);
+    if (first === undefined) firstWith.set(key, row.Name);
+    else problems.push(`${row.Name}: name already taken by ${first}`);
+    if (!row.Description?.trim()) problems.push(`${row.Name}: no description`);
+  }
+  return problems;
 }
 
 export async function buildItemCatalogue(ctx: BuildContext): Promise<void> {

@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { publicDir } from '../../test-support/catalogue';
-import { ITEM_KEYS, type ItemRow } from './item-row';
+import { itemProblems } from './build';
+import { ITEM_KEYS, itemRow, type ItemRow } from './item-row';
 import { magicItems } from './magic-items';
 import { ARMOUR_NAMES, DAMAGE_TYPES } from './variants';
 
@@ -127,5 +128,58 @@ describe.skipIf(!built)(title, () => {
       return /[<>]/.test(rest) || /&(?!(amp|lt|gt|nbsp|quot);)/.test(rest);
     });
     expect(unsafe.map((item) => item.Name)).toEqual([]);
+  });
+
+  it('has no two items whose names differ only in case, keeping the magic potion with the gear weight', () => {
+    const taken = new Map<string, string[]>();
+    for (const item of items)
+      taken.set(item.Name.toLowerCase(), [...(taken.get(item.Name.toLowerCase()) ?? []), item.Name]);
+    expect([...taken.values()].filter((names) => names.length > 1)).toEqual([]);
+    expect(byName.get('Potion of Healing')).toMatchObject({ Type: 'Potion', Rarity: 'Common', Weight: '0.5' });
+  });
+
+  it('gives every item a description of its own, spelling "armor" one way', () => {
+    expect(items.filter((item) => !item.Description?.trim()).map((item) => item.Name)).toEqual([]);
+    const sharing = new Map<string, string[]>();
+    for (const item of items)
+      sharing.set(item.Description ?? '', [...(sharing.get(item.Description ?? '') ?? []), item.Name]);
+    expect([...sharing.values()].filter((names) => names.length > 1)).toEqual([]);
+    expect(items.filter((item) => Object.values(item).some((v) => /armour/i.test(v ?? ''))).map((i) => i.Name)).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['Deck of Many Things', 22, /^(Ace|King|Queen|Jack|Two) of (diamonds|hearts|clubs|spades)$|^Joker/],
+    ['Wand of Wonder', 22, /^\d\d–\d\d\d?$/],
+  ])('writes the effect table of %s into its description, %i rows', (name, count, firstCell) => {
+    const rows = [...(byName.get(name)?.Description ?? '').matchAll(/<tr><td>([^<]*)<\/td>/g)].map((m) => m[1] ?? '');
+    expect(rows).toHaveLength(count);
+    expect(rows.filter((cell) => !firstCell.test(cell))).toEqual([]);
+  });
+
+  it('covers every d100 roll of the Wand of Wonder exactly once', () => {
+    const ranges = [...(byName.get('Wand of Wonder')?.Description ?? '').matchAll(/<td>(\d+)–(\d+)<\/td>/g)];
+    const covered = ranges.flatMap(([, from, to]) =>
+      Array.from({ length: Number(to) - Number(from) + 1 }, (_, i) => Number(from) + i),
+    );
+    expect(covered).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+  });
+});
+
+describe('itemProblems', () => {
+  it('names a second item whose name differs only in case, and an item with an empty description', () => {
+    const rows = [
+      itemRow({ Name: 'Potion of Healing', Description: 'Red.' }),
+      itemRow({ Name: 'Potion of healing', Description: 'Also red.' }),
+      itemRow({ Name: 'Rope', Description: ' ' }),
+      itemRow({ Name: 'Sack' }),
+    ];
+    expect(itemProblems(rows)).toEqual([
+      'Potion of healing: name already taken by Potion of Healing',
+      'Rope: no description',
+      'Sack: no description',
+    ]);
+    expect(itemProblems(rows.slice(0, 1))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// Every authored magic item description, keyed by item name.
+// Every authored item description, keyed by item name: the magic items, then the mundane equipment.
 import { armourDescriptions, weaponDescriptions } from './armour-weapons';
 import { potionDescriptions } from './potions';
 import { ringDescriptions } from './rings';
@@ -6,6 +6,7 @@ import { rodDescriptions, staffDescriptions, wandDescriptions } from './rods-sta
 import { scrollDescriptions } from './scrolls';
 import { wondrousDescriptionsA } from './wondrous-1';
 import { wondrousDescriptionsB } from './wondrous-2';
+export { equipmentDescriptions } from './equipment';
 
 export const magicItemDescriptions: Record<string, string> = {
   ...potionDescriptions,
