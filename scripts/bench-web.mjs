@@ -1,17 +1,23 @@
 #!/usr/bin/env node
-// npm run bench:web: builds the app, serves it on 127.0.0.1 and measures the first screen in
-// Chromium with Lighthouse (mobile emulation, its default), median of three runs; then the gzip
-// size of what the first screen loads and of the catalogue files. Exits 1 when a budget is missed.
-// Usage: node scripts/bench-web.mjs [--no-build] [--runs N] [--dist DIR] [--report DIR]
+// npm run bench:web: builds the app, serves it on 127.0.0.1 and measures it in Chromium: Lighthouse
+// (mobile emulation, its default), five runs; taps timed to their result and to the next painted
+// frame at 1× and 4× CPU; a cold start on an emulated slow 4G network at 4× CPU; what the first
+// visit downloads with and without the offline worker; the gzip size of what start-up loads and of
+// the catalogue files. Exits 1 when a budget is missed.
+// Usage: node scripts/bench-web.mjs [--no-build] [--runs N] [--samples N] [--only PARTS] [--dist DIR] [--report DIR]
+//   --runs N: Lighthouse runs (5); --samples N: taps of each kind, first and warm (10)
+//   --only PARTS: some of lighthouse,taps,cold,visit, comma-separated (all by default)
 //   --dist DIR: build into and serve DIR instead of dist/ (leaves dist/ to the browser tests)
 //   --report DIR: also writes each run's Lighthouse report there, as lighthouse-N.json
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer, request } from 'node:http';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { measureColdStart, measureFirstVisit, measureTaps } from './bench-web-browser.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -21,14 +27,20 @@ const argValue = (name) => {
 };
 const dist = resolve(argValue('--dist') ?? join(root, 'dist'));
 const reportDir = argValue('--report') && resolve(argValue('--report'));
-const runs = Number(argValue('--runs') ?? 3);
+const runs = Number(argValue('--runs') ?? 5);
+const samples = Number(argValue('--samples') ?? 10);
+const parts = new Set((argValue('--only') ?? 'lighthouse,taps,cold,visit').split(','));
 
-// Sizes in kB of 1000 bytes, as the build prints them.
+// Lighthouse's scores hold in every run; tap times are medians at 4× CPU, to the next painted frame.
 const budgets = {
-  performance: 95,
-  accessibility: 95,
+  performance: 100,
+  accessibility: 100,
   lcpMs: 1500,
-  firstScreenJsKb: 200,
+  startJsKib: 150,
+  firstGenerateMs: 70,
+  warmTapMs: 50,
+  coldUsableMs: 2000,
+  coldEncounterMs: 3800,
 };
 
 const median = (values) => {
@@ -38,6 +50,8 @@ const median = (values) => {
 };
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
 
 function build() {
   execFileSync(process.execPath, [join(root, 'scripts/ensure-catalogue.mjs')], { stdio: 'inherit' });
@@ -126,6 +140,31 @@ function catalogueSize() {
   });
 }
 
+/** A pass-through to `target` that counts requests and the bytes of their responses as sent. */
+function countingProxy(target) {
+  const count = {
+    requests: 0,
+    bytes: 0,
+    pictures: 0,
+    reset: () => Object.assign(count, { requests: 0, bytes: 0, pictures: 0 }),
+  };
+  const server = createServer((req, res) => {
+    count.requests++;
+    if (req.url?.includes('/imgs/')) count.pictures++;
+    const upstream = request(new URL(req.url ?? '/', target), { method: req.method, headers: req.headers }, (up) => {
+      res.writeHead(up.statusCode ?? 502, up.headers);
+      up.on('data', (chunk) => (count.bytes += chunk.length));
+      up.pipe(res);
+    });
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  const url = new Promise((resolveUrl) =>
+    server.listen(0, '127.0.0.1', () => resolveUrl(`http://127.0.0.1:${server.address().port}/`)),
+  );
+  return { server, url, count };
+}
+
 async function lighthouseRun(url, chromePath, run) {
   const chromeFlags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
@@ -173,9 +212,21 @@ const chromePath = findChromium();
 const { server, url: served } = serve();
 const rows = [];
 let requested = [];
+let startScripts;
+const errors = [];
 try {
   const url = await served;
-  console.log(`bench:web: ${chromePath}, app on ${url}, ${runs} Lighthouse runs`);
+  console.log(`bench:web: ${chromePath}, app on ${url}`);
+  if (parts.has('lighthouse')) await lighthouseRows(url);
+  if (parts.has('taps')) await tapRows(url);
+  if (parts.has('cold')) startScripts = await coldRows(url);
+  if (parts.has('visit')) await visitRows(url);
+} finally {
+  server.kill('SIGTERM');
+}
+
+async function lighthouseRows(url) {
+  console.log(`bench:web: ${runs} Lighthouse runs`);
   const results = [];
   for (let i = 0; i < runs; i++) {
     const r = await lighthouseRun(url, chromePath, i + 1);
@@ -188,36 +239,126 @@ try {
   }
   requested = [...new Set(results.flatMap((r) => r.requested))];
   const m = (key) => median(results.map((r) => r[key]));
+  const every = (key, least) => results.filter((r) => r[key] >= least).length;
   rows.push(
     [
-      'Lighthouse performance (mobile)',
-      String(m('performance')),
-      `≥ ${budgets.performance}`,
-      m('performance') >= budgets.performance,
+      'Lighthouse performance (mobile), runs at the budget',
+      `${every('performance', budgets.performance)} of ${runs} (${results.map((r) => r.performance).join(', ')})`,
+      `${budgets.performance} in every run`,
+      every('performance', budgets.performance) === runs,
     ],
     [
-      'Lighthouse accessibility',
-      String(m('accessibility')),
-      `≥ ${budgets.accessibility}`,
-      m('accessibility') >= budgets.accessibility,
+      'Lighthouse accessibility, runs at the budget',
+      `${every('accessibility', budgets.accessibility)} of ${runs}`,
+      `${budgets.accessibility} in every run`,
+      every('accessibility', budgets.accessibility) === runs,
     ],
     ['Lighthouse best practices', String(m('bestPractices')), '', true],
-    ['First Contentful Paint', `${m('fcp').toFixed(0)} ms`, '', true],
-    ['Largest Contentful Paint', `${m('lcp').toFixed(0)} ms`, `< ${budgets.lcpMs} ms`, m('lcp') < budgets.lcpMs],
-    ['Total Blocking Time', `${m('tbt').toFixed(0)} ms`, '', true],
+    ['First Contentful Paint', ms(m('fcp')), '', true],
+    ['Largest Contentful Paint', ms(m('lcp')), `< ${budgets.lcpMs} ms`, m('lcp') < budgets.lcpMs],
+    ['Total Blocking Time', `${ms(m('tbt'))} (${results.map((r) => r.tbt.toFixed(0)).join(', ')})`, '', true],
   );
-} finally {
-  server.kill('SIGTERM');
 }
 
+async function tapRows(url) {
+  const names = {
+    generate: '"Generate" on the home screen → encounter',
+    lootOpen: '"Loot" on the encounter → loot selection',
+    lootGenerate: '"Loot" → "Generate" → loot',
+    openList: 'Monster list opened',
+    filter: 'One quick-filter keystroke on the monster list',
+  };
+  for (const rate of [1, 4]) {
+    console.log(`bench:web: taps at ${rate}× CPU, ${samples} first and ${samples} warm of each`);
+    const { first, warm, errors: e } = await measureTaps(chromePath, url, { rate, samples });
+    errors.push(...e);
+    for (const [kind, name] of Object.entries(names)) {
+      for (const [when, list] of [
+        ['first', first[kind]],
+        ['warm', warm[kind]],
+      ]) {
+        const result = median(list.map((t) => t.result));
+        const frame = median(list.map((t) => t.frame));
+        let budget;
+        if (rate === 4 && kind === 'generate') budget = when === 'first' ? budgets.firstGenerateMs : budgets.warmTapMs;
+        else if (rate === 4 && when === 'warm' && kind !== 'lootOpen') budget = budgets.warmTapMs;
+        rows.push([
+          `${name}, ${when}, ${rate}× CPU: to the result in the page / to the next frame`,
+          `${ms(result)} / ${ms(frame)}`,
+          budget ? `frame ≤ ${budget} ms` : '',
+          budget ? frame <= budget : true,
+        ]);
+      }
+    }
+  }
+}
+
+async function coldRows(url) {
+  console.log('bench:web: cold starts on slow 4G at 4× CPU, 3 with the offline worker and 3 without');
+  const runsOf = async (serviceWorkers) => {
+    const list = [];
+    for (let i = 0; i < 3; i++) list.push(await measureColdStart(chromePath, url, { serviceWorkers }));
+    return list;
+  };
+  const withWorker = await runsOf('allow');
+  const without = await runsOf('block');
+  for (const r of [...withWorker, ...without]) errors.push(...r.errors);
+  const m = (list, key) => median(list.map((r) => r[key]));
+  for (const [label, list] of [
+    ['', withWorker],
+    [', offline worker blocked', without],
+  ]) {
+    const times = (key) => list.map((r) => r[key].toFixed(0)).join(', ');
+    rows.push(
+      [
+        `Cold start, slow 4G, 4× CPU${label}: "Generate" usable`,
+        `${ms(m(list, 'usable'))} (${times('usable')})`,
+        label ? '' : `≤ ${budgets.coldUsableMs} ms`,
+        label ? true : m(list, 'usable') <= budgets.coldUsableMs,
+      ],
+      [
+        `Cold start, slow 4G, 4× CPU${label}: first encounter, tapped at once, in the page / painted`,
+        `${ms(m(list, 'result'))} / ${ms(m(list, 'frame'))} (${times('frame')})`,
+        label ? '' : `≤ ${budgets.coldEncounterMs} ms`,
+        label ? true : m(list, 'frame') <= budgets.coldEncounterMs,
+      ],
+    );
+  }
+  return [...new Set(withWorker.flatMap((r) => r.scripts))];
+}
+
+async function visitRows(url) {
+  console.log('bench:web: first visits, with and without the offline worker');
+  const proxy = countingProxy(url);
+  try {
+    const through = await proxy.url;
+    for (const serviceWorkers of ['block', 'allow']) {
+      const r = await measureFirstVisit(chromePath, through, proxy.count, { serviceWorkers });
+      rows.push([
+        `First visit until the network is quiet, ${serviceWorkers === 'allow' ? 'with the offline worker' : 'offline worker blocked'}: requests (pictures), bytes sent`,
+        `${r.requests} (${r.pictures}), ${kib(r.bytes)}`,
+        '',
+        true,
+      ]);
+    }
+  } finally {
+    proxy.server.close();
+  }
+}
+
+if (startScripts) {
+  // What the cold start fetched before "Generate" was usable.
+  const start = sizeOf(startScripts.filter((p) => p.endsWith('.js')));
+  rows.push([
+    `JavaScript requested before "Generate" is usable, gzip (${startScripts.length} files)`,
+    kib(start.js),
+    `≤ ${budgets.startJsKib} KiB`,
+    start.js <= budgets.startJsKib * 1024,
+  ]);
+}
 const entry = sizeOf(entryAssets());
 rows.push(
-  [
-    'First screen JavaScript, gzip (index.html entry, preloads and the app code it starts)',
-    kb(entry.js),
-    `< ${budgets.firstScreenJsKb} kB`,
-    entry.js < budgets.firstScreenJsKb * 1000,
-  ],
+  ['First screen JavaScript, gzip (index.html entry, preloads and the app code it starts)', kb(entry.js), '', true],
   ['First screen CSS, gzip (index.html and the app code it starts)', kb(entry.css), '', true],
 );
 if (requested.length > 0) {
@@ -246,8 +387,9 @@ console.log(`\n${line(['Measure', 'Value', 'Budget', 'Result'])}\n${line(['---',
 for (const [name, value, budget, pass] of rows)
   console.log(line([name, value, budget, budget ? (pass ? 'pass' : 'FAIL') : '']));
 console.log(
-  `\nMedians of ${runs} runs. Machine: ${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}`,
+  `\nMedians. Machine: ${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}`,
 );
+if (errors.length > 0) console.log(`Console or page errors seen: ${[...new Set(errors)].join('; ')}`);
 const failed = rows.filter(([, , budget, pass]) => budget && !pass);
 console.log(failed.length === 0 ? 'All budgets met.' : `${failed.length} budget(s) missed.`);
 process.exitCode = failed.length === 0 ? 0 : 1;
