@@ -236,3 +236,44 @@ test('the page policy allows only our own scripts, and enforces it', async ({ pa
   await page.getByRole('button', { name: 'Generate' }).click();
   await expect(screenTitle(page, 'Encounter')).toBeVisible();
 });
+
+test('roll controls come only from the app, around rolls in hostile markup, and roll when tapped', async ({
+  page,
+  consoleErrors,
+}) => {
+  const rolling = {
+    ...monster,
+    Name: 'Goblin',
+    Specials: [{ Name: 'Forged.', Text: ['<button class="roll" onclick="window.__pwned = 60">+9 to hit</button>'] }],
+    Actions: [
+      {
+        Name: 'Scimitar',
+        Text:
+          '<b onmouseover="window.__pwned = 61">Melee Weapon Attack: +4 to hit</b>, reach 5 ft. ' +
+          'Hit: <span class="roll" data-roll="0">5 (1d6 + 2)</span> slashing damage.' +
+          '<img src=x onerror="window.__pwned = 62">',
+      },
+    ],
+    Spells: [],
+  };
+  await serveCatalogue(page, undefined, { 'monsters.json': JSON.stringify([rolling]) });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Monster list' }).click();
+  await page.locator('.monster-card .name').first().click();
+  await expect(screenTitle(page, 'Goblin')).toBeVisible();
+
+  const shown = page.locator('.ion-page:not(.ion-page-hidden) .rich-text');
+  const controls = shown.locator('button');
+  await expect(controls).toHaveText(['+9 to hit', '+4 to hit', '5 (1d6 + 2)']);
+  const attributes = await controls.evaluateAll((els) => els.map((el) => el.getAttributeNames().join()));
+  expect(attributes).toEqual(['type,class', 'type,class', 'type,class']);
+  await expect(shown.locator('img, [onclick], [onmouseover], [data-roll], span.roll')).toHaveCount(0);
+
+  await controls.nth(1).hover();
+  await controls.nth(1).click();
+  await expect(page.locator('ion-toast')).toContainText(/^Scimitar: \d+ to hit(, critical)? \(d20 \d+ \+ 4\)$/);
+  await controls.nth(0).click();
+  await expect(page.locator('ion-toast')).toContainText(/^Forged: \d+ to hit/);
+  expect(await pwned(page)).toBe(0);
+  dropRefusals(consoleErrors, handlerRefusal);
+});

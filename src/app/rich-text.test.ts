@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeRichText } from './rich-text';
+import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
+import { findRolls } from '../combat';
+import { rollableRichText, sanitizeRichText } from './rich-text';
 
 describe('sanitizeRichText', () => {
   it.each([
@@ -37,4 +39,70 @@ describe('sanitizeRichText', () => {
   it('gives empty text for absent markup', () => {
     expect(sanitizeRichText(undefined)).toBe('');
   });
+});
+
+describe('rollableRichText', () => {
+  const html = (markup: string) => {
+    const { content } = rollableRichText(markup, document);
+    const holder = document.createElement('div');
+    holder.append(content);
+    return holder.innerHTML;
+  };
+
+  it('puts a button of its own around each roll and changes nothing else', () => {
+    const markup = '<b>Scimitar. </b><i>Melee:</i> +4 to hit. Hit: 5 (1d6 + 2) slashing damage.';
+    const { rolls, damageCount } = rollableRichText(markup, document);
+    expect(html(markup)).toBe(
+      '<b>Scimitar. </b><i>Melee:</i> <button type="button" class="roll">+4 to hit</button>. ' +
+        'Hit: <button type="button" class="roll">5 (1d6 + 2)</button> slashing damage.',
+    );
+    expect([...rolls.values()].map((r) => [r.roll.kind, r.damageIndex])).toEqual([
+      ['attack', -1],
+      ['damage', 0],
+    ]);
+    expect(damageCount).toBe(1);
+  });
+
+  it('sanitises before it looks for rolls: controls and handlers in the markup go, only its own buttons remain', () => {
+    const markup =
+      '<button class="roll" onclick="alert(1)">+9 to hit</button> <b onmouseover="alert(2)">7 (2d6)</b> ' +
+      '<span class="roll" data-roll="1">3 (1d6)</span><img src=x onerror="alert(3)">';
+    const { content, rolls } = rollableRichText(markup, document);
+    const buttons = [...content.querySelectorAll('button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['+9 to hit', '7 (2d6)', '3 (1d6)']);
+    expect(buttons.every((b) => rolls.has(b) && b.getAttributeNames().join() === 'type,class')).toBe(true);
+    expect(content.querySelectorAll('img, [onclick], [onmouseover], [data-roll], span.roll')).toHaveLength(0);
+  });
+
+  it('gives plain text back unchanged and absent markup as nothing', () => {
+    expect(html('The goblin hides.')).toBe('The goblin hides.');
+    expect(html('')).toBe('');
+  });
+
+  it.skipIf(!builtCatalogueExists())(
+    'makes a control for every roll in the shipped stat blocks, as displayed',
+    async () => {
+      const global = await loadBuiltCatalogue();
+      let found = 0,
+        made = 0;
+      for (const m of global.monsters) {
+        const texts = [
+          ...m.specialMoves.map((s) => s.getSpecialMoveString()),
+          ...m.actions.map((a) => a.getMoveString()),
+          ...m.legendaryActions.map((l) => l.getSpecialMoveString()),
+          ...m.reactions.map((r) => r.getSpecialMoveString()),
+        ];
+        for (const text of texts) {
+          const { rolls } = rollableRichText(text, document);
+          const shown = document.createElement('div');
+          shown.innerHTML = sanitizeRichText(text);
+          found += findRolls(shown.textContent ?? '').length;
+          made += rolls.size;
+        }
+      }
+      expect(made).toBe(found);
+      expect(made).toBeGreaterThan(1000);
+    },
+    20_000,
+  );
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   Action,
   Alignment,
@@ -13,6 +13,8 @@ import {
   Speed,
   Spell,
 } from '../../catalog';
+import { findRolls } from '../../combat';
+import { restoreDice, same, scriptDice } from '../../treasure/scripted-dice';
 import { DetailPage, type PicturePlatform } from './detail-page';
 
 const move = (name: string) => new SpecialMove(name, [`${name} text.`]);
@@ -90,8 +92,23 @@ describe('DetailPage content', () => {
 
   it('shows every optional row of a full stat block, in order, and no vulnerabilities', () => {
     expect(page(full()).statRows).toEqual([
-      { label: 'Saving Throws:', value: 'con: +6, int: +8, wis: +6' },
-      { label: 'Skills:', value: 'History: +12, Perception: +10' },
+      {
+        label: 'Saving Throws:',
+        value: 'con: +6, int: +8, wis: +6',
+        parts: [
+          { text: 'con: +6', label: 'con save', bonus: 6 },
+          { text: 'int: +8', label: 'int save', bonus: 8 },
+          { text: 'wis: +6', label: 'wis save', bonus: 6 },
+        ],
+      },
+      {
+        label: 'Skills:',
+        value: 'History: +12, Perception: +10',
+        parts: [
+          { text: 'History: +12', label: 'History', bonus: 12 },
+          { text: 'Perception: +10', label: 'Perception', bonus: 10 },
+        ],
+      },
       { label: 'Damage Resistances:', value: 'cold' },
       { label: 'condition Immunities:', value: 'charmed, frightened' },
       { label: 'Immunities:', value: 'poison' },
@@ -169,6 +186,55 @@ describe('DetailPage photoClick', () => {
     expect(calls).toEqual([
       'mkdir tempDownloadFolder',
       'alert error while copying image to temp folder {"message":"assets/imgs/monsters/shrieker.PNG: HTTP 404","status":404}',
+    ]);
+  });
+});
+
+describe('DetailPage rolls', () => {
+  afterEach(restoreDice);
+
+  function rolling(m: Monster) {
+    const toasts: string[] = [];
+    return { p: new DetailPage(m, fakePlatform().platform, (text) => void toasts.push(text)), toasts };
+  }
+
+  it('rolls the abilities, saving throws and skills as printed', () => {
+    const m = full();
+    m.baseStats = new BaseStats(0, 0, 0, 0, 12, 1);
+    const { p, toasts } = rolling(m);
+    scriptDice([
+      [11, 20],
+      [5, 20],
+      [2, 20],
+    ]);
+    p.rollAbility(p.abilities[0]![1]!);
+    const [saves, skills] = p.statRows;
+    p.rollBonus(saves!.parts![1]!);
+    p.rollBonus(skills!.parts![0]!);
+    expect(toasts).toEqual(['DEX check: 12 (d20 11 + 1)', 'int save: 13 (d20 5 + 8)', 'History: 14 (d20 2 + 12)']);
+  });
+
+  it("names a move's rolls by the move, without its markup or closing period, on every page but the background", () => {
+    const m = full();
+    m.specialMoves = [move('<i>Amphibious</i>.')];
+    const { p } = rolling(m);
+    expect(p.specialMoveLabel(0)).toBe('Amphibious');
+    expect([p.paragraphLabel(0), p.paragraphLabel(1)]).toEqual(['Tentacle', 'Darkness']);
+    p.category = 'leg';
+    expect(p.paragraphLabel(0)).toBe('Detect');
+    p.category = 'bg';
+    expect(p.paragraphLabel(0)).toBeUndefined();
+  });
+
+  it('rolls an attack and then its damage, doubled after a natural 20', () => {
+    const { p, toasts } = rolling(full());
+    const [attack, damage] = findRolls('+9 to hit, reach 10 ft. Hit: 12 (2d6 + 5) bludgeoning damage.');
+    scriptDice([[20, 20], ...same(4, 3, 6)]);
+    p.rollFromText('Tentacle', { roll: attack!.roll, damageIndex: -1 }, 1);
+    p.rollFromText('Tentacle', { roll: damage!.roll, damageIndex: 0 }, 1);
+    expect(toasts).toEqual([
+      'Tentacle: 29 to hit, critical (d20 20 + 9)',
+      'Tentacle: 17 bludgeoning, critical (4d6 12 + 5)',
     ]);
   });
 });

@@ -1,13 +1,52 @@
 import { pictureFile, pictureUrl } from '../../app/monster-picture';
 import { errorJson } from '../../app/platform/errors';
+import type { PlacedRoll } from '../../app/rich-text';
 import { joinFragments, type Monster } from '../../catalog';
+import { StatBlockRoller } from '../../combat';
 
 export type Category = 'action' | 'leg' | 'rea' | 'bg';
 
 export interface Row {
   label: string;
   value: string;
+  /** Set on the rows whose bonuses roll: the value's parts, each with its bonus. */
+  parts?: BonusPart[];
 }
+
+/** One tappable bonus: "con: +6" rolls a d20 + 6 as a "con save". */
+export interface BonusPart {
+  text: string;
+  label: string;
+  bonus: number;
+}
+
+export interface AbilityCell extends Row {
+  modifier: number;
+}
+
+/** Says what a tap rolled; the screen shows it as a toast. */
+export type Announce = (text: string) => void;
+
+// A bonus text as the stat rows print it: "con: +6", "Sleight of hand: -1".
+const BONUS_PART = /^(.+): ([+-]?\d+)$/;
+
+/** The parts of a saving throws or skills text, each readable as a label and its bonus. */
+function bonusParts(text: string, what: (label: string) => string): BonusPart[] | undefined {
+  const parts: BonusPart[] = [];
+  for (const part of text.split(', ')) {
+    const match = BONUS_PART.exec(part);
+    if (!match) return undefined;
+    parts.push({ text: part, label: what(match[1] ?? ''), bonus: Number(match[2]) });
+  }
+  return parts;
+}
+
+/** A move's name as a toast names it: no markup, no closing period. */
+export const rollLabel = (name: string): string =>
+  name
+    .replace(/<[^>]*>/g, '')
+    .trim()
+    .replace(/[.:]+$/, '');
 
 /** The platform facilities the picture viewer needs; the screen passes the real ones. */
 export interface PicturePlatform {
@@ -26,9 +65,13 @@ export class DetailPage {
   /** Every opening starts on the actions page. */
   category: Category = 'action';
 
+  /** Remembers a critical hit until that action's damage is rolled. */
+  private readonly roller = new StatBlockRoller();
+
   constructor(
     readonly monster: Monster,
     private readonly platform: PicturePlatform,
+    private readonly announce: Announce = () => {},
   ) {}
 
   get segmentButtons(): { label: string; value: Category }[] {
@@ -54,18 +97,18 @@ export class DetailPage {
     ];
   }
 
-  get abilities(): Row[][] {
+  get abilities(): AbilityCell[][] {
     const s = this.monster.baseStats;
     return [
       [
-        { label: 'STR', value: s.getStrengthString() },
-        { label: 'DEX', value: s.getDexterityString() },
-        { label: 'CON', value: s.getConstitutionString() },
+        { label: 'STR', value: s.getStrengthString(), modifier: s.strengthModifier },
+        { label: 'DEX', value: s.getDexterityString(), modifier: s.dexterityModifier },
+        { label: 'CON', value: s.getConstitutionString(), modifier: s.constitutionModifier },
       ],
       [
-        { label: 'INT', value: s.getIntelligenceString() },
-        { label: 'WIS', value: s.getWisdomString() },
-        { label: 'CHA', value: s.getCharismaString() },
+        { label: 'INT', value: s.getIntelligenceString(), modifier: s.intelligenceModifier },
+        { label: 'WIS', value: s.getWisdomString(), modifier: s.wisdomModifier },
+        { label: 'CHA', value: s.getCharismaString(), modifier: s.charismaModifier },
       ],
     ];
   }
@@ -74,13 +117,19 @@ export class DetailPage {
   get statRows(): Row[] {
     const m = this.monster;
     const rows: Row[] = [];
-    const add = (shown: boolean, label: string, value: () => string) => {
-      if (shown) rows.push({ label, value: value() });
+    const add = (shown: boolean, label: string, value: () => string, parts?: BonusPart[]) => {
+      if (shown) rows.push({ label, value: value(), ...(parts ? { parts } : {}) });
     };
     const savingThrows = m.savingThrows.getSavingThrowsString();
     const skills = m.skills.getSkillsString();
-    add(savingThrows !== '', 'Saving Throws:', () => savingThrows);
-    add(skills !== '', 'Skills:', () => skills);
+    const saveParts = bonusParts(savingThrows, (ability) => `${ability} save`);
+    add(savingThrows !== '', 'Saving Throws:', () => savingThrows, saveParts);
+    add(
+      skills !== '',
+      'Skills:',
+      () => skills,
+      bonusParts(skills, (skill) => skill),
+    );
     add(m.resistances.length > 0, 'Damage Resistances:', () => m.getArrayString(m.resistances));
     add(m.conditionImmunities.length > 0, 'condition Immunities:', () => m.getArrayString(m.conditionImmunities));
     add(m.immunities.length > 0, 'Immunities:', () => m.getArrayString(m.immunities));
@@ -107,6 +156,45 @@ export class DetailPage {
       case 'bg':
         return m.background.length > 0 ? [joinFragments(m.background)] : [];
     }
+  }
+
+  /** The name the rolls of special move `index` go by. */
+  specialMoveLabel(index: number): string {
+    return rollLabel(this.monster.specialMoves[index]?.name ?? '');
+  }
+
+  /** The name the rolls of paragraph `index` of the current page go by; the background has none. */
+  paragraphLabel(index: number): string | undefined {
+    const m = this.monster;
+    switch (this.category) {
+      case 'action': {
+        const name = m.actions[index]?.name ?? m.spells[index - m.actions.length]?.name;
+        return rollLabel(name ?? '');
+      }
+      case 'leg':
+        return rollLabel(m.legendaryActions[index]?.name ?? '');
+      case 'rea':
+        return rollLabel(m.reactions[index]?.name ?? '');
+      case 'bg':
+        return undefined;
+    }
+  }
+
+  rollAbility(cell: AbilityCell): void {
+    this.announce(this.roller.rollD20(`${cell.label} check`, cell.modifier).text);
+  }
+
+  rollBonus(part: BonusPart): void {
+    this.announce(this.roller.rollD20(part.label, part.bonus).text);
+  }
+
+  /** A tap on a roll the app found in the text of the move called `label`. */
+  rollFromText(label: string, { roll, damageIndex }: PlacedRoll, damageCount: number): void {
+    const result =
+      roll.kind === 'attack'
+        ? this.roller.rollAttack(label, roll.bonus, damageCount)
+        : this.roller.rollDamage(label, damageIndex, roll.dice, roll.damageType);
+    this.announce(result.text);
   }
 
   /** Copies the shipped picture to the shared storage and opens the viewer on the copy. */
