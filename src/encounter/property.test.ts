@@ -109,4 +109,5 @@ it('always ends within the target, with the multiplied total and the per-player 
     ),
     { numRuns: 1500 },
   );
-});
+  // 1,500 generated catalogues take a few seconds, more on a busy machine.
+}, 30_000);

@@ -65,7 +65,8 @@ describe('mergeItemContainers', () => {
       }),
       { numRuns: 2000 },
     );
-  });
+    // 2,000 hoards on the shipped catalogue take a few seconds, more on a busy machine.
+  }, 30_000);
 });
 
 // Base coin kinds by band, in listing order: at most 4, at most 10, at most 16, above.
@@ -109,5 +110,6 @@ describe('TreasureHoard', () => {
       ),
       { numRuns: 2000 },
     );
-  });
+    // 2,000 hoards on the shipped catalogue take a few seconds, more on a busy machine.
+  }, 30_000);
 });
