@@ -150,16 +150,26 @@ describe.skipIf(!built)(title, () => {
   });
 
   it.each([
-    ['Deck of Many Things', 22, /^(Ace|King|Queen|Jack|Two) of (diamonds|hearts|clubs|spades)$|^Joker/],
-    ['Wand of Wonder', 22, /^\d\d–\d\d\d?$/],
+    [
+      'Deck of Many Things',
+      22,
+      /^<strong>[A-Z][\w ]+<\/strong><br \/>((Ace|King|Queen|Jack|Two) of (diamonds|hearts|clubs|spades)|Joker \(.*\))$/,
+    ],
+    ['Wand of Wonder', 22, /^\d\d\u2060–\u2060\d\d\d?$/],
   ])('writes the effect table of %s into its description, %i rows', (name, count, firstCell) => {
-    const rows = [...(byName.get(name)?.Description ?? '').matchAll(/<tr><td>([^<]*)<\/td>/g)].map((m) => m[1] ?? '');
+    const rows = [...(byName.get(name)?.Description ?? '').matchAll(/<tr><td>(.*?)<\/td>/g)].map((m) => m[1] ?? '');
     expect(rows).toHaveLength(count);
     expect(rows.filter((cell) => !firstCell.test(cell))).toEqual([]);
   });
 
+  it('marks the nine cards only a full Deck of Many Things holds', () => {
+    expect(byName.get('Deck of Many Things')?.Description?.match(/<em>Full deck only\.<\/em>/g)).toHaveLength(9);
+  });
+
   it('covers every d100 roll of the Wand of Wonder exactly once', () => {
-    const ranges = [...(byName.get('Wand of Wonder')?.Description ?? '').matchAll(/<td>(\d+)–(\d+)<\/td>/g)];
+    const ranges = [
+      ...(byName.get('Wand of Wonder')?.Description ?? '').matchAll(/<td>(\d+)\u2060–\u2060(\d+)<\/td>/g),
+    ];
     const covered = ranges.flatMap(([, from, to]) =>
       Array.from({ length: Number(to) - Number(from) + 1 }, (_, i) => Number(from) + i),
     );

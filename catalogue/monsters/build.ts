@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { BuildContext } from '../context';
 import { alignments } from './alignments';
 import { assignments } from './assignments';
-import { backgroundProblems, monsterBackgrounds } from './backgrounds';
+import { backgroundFragments, backgroundProblems } from './backgrounds';
 import { checkMonsters, racesWithoutMonsters } from './check';
 import { convertMonster, type SrdMonster, type SrdSpell } from './convert';
 import { applyCorrections } from './corrections';
@@ -116,7 +116,7 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
         race: race.name,
         environment,
         picturePath,
-        background: [monsterBackgrounds[m.name] ?? '', `<br /><b>Habitat.</b> ${habitat(environment)}`],
+        background: [...backgroundFragments(m.name), `<br /><b>Habitat.</b> ${habitat(environment)}`],
       },
       spellBook,
     );

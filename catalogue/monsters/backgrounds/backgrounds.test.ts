@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { publicDir } from '../../../test-support/catalogue';
-import { backgroundProblems, monsterBackgrounds } from '.';
+import { backgroundFragments, backgroundProblems, monsterBackgrounds } from '.';
 
 describe('backgroundProblems', () => {
   it('names a monster without a text, a text for no monster and a text shared by two monsters', () => {
@@ -28,15 +28,27 @@ it('writes every background as two to four sentences of its own, ending with a h
   expect(faulty.map(([name]) => name)).toEqual([]);
 });
 
+it('sets the hook on a line of its own', () => {
+  const table = { Ape: 'A big ape. Hook: it stole a crown.', Bat: 'A small bat.' };
+  expect(backgroundFragments('Ape', table)).toEqual(['A big ape.', '<br /><b>Hook.</b> It stole a crown.']);
+  expect(backgroundFragments('Bat', table)).toEqual(['A small bat.']);
+  expect(backgroundFragments('Cat', table)).toEqual([]);
+});
+
 const file = join(publicDir, 'json', 'monsters.json');
 describe.skipIf(!existsSync(file))('built json/monsters.json', () => {
-  it('opens each of the 325 monsters with its own background, 325 distinct texts, then the habitat line', () => {
+  it('gives each of the 325 monsters its own background, 325 distinct texts, then the hook and the habitat line', () => {
     const monsters: { Name: string; Background: string[] }[] = JSON.parse(readFileSync(file, 'utf8'));
     expect(monsters).toHaveLength(325);
-    expect(monsters.map((m) => m.Background[0])).toEqual(monsters.map((m) => monsterBackgrounds[m.Name]));
-    expect(new Set(monsters.map((m) => m.Background[0])).size).toBe(325);
-    expect(
-      monsters.filter((m) => !/^<br \/><b>Habitat\.<\/b> /.test(m.Background[1] ?? '')).map((m) => m.Name),
-    ).toEqual([]);
+    const texts = monsters.map((m) => m.Background.slice(0, 2).join(''));
+    expect(new Set(texts).size).toBe(325);
+    const faulty = monsters.filter(
+      (m) =>
+        m.Background.length !== 3 ||
+        m.Background[0] !== monsterBackgrounds[m.Name]?.split(' Hook: ')[0] ||
+        !m.Background[1]?.startsWith('<br /><b>Hook.</b> ') ||
+        !m.Background[2]?.startsWith('<br /><b>Habitat.</b> '),
+    );
+    expect(faulty.map((m) => m.Name)).toEqual([]);
   });
 });

@@ -19,6 +19,17 @@ export const monsterBackgrounds: Readonly<Record<string, string>> = {
   ...monstersTToZ,
 };
 
+/** A monster's background as detail-screen fragments: the description, then the hook on a line of its own. */
+export function backgroundFragments(
+  name: string,
+  table: Readonly<Record<string, string>> = monsterBackgrounds,
+): string[] {
+  const text = table[name];
+  if (text === undefined) return [];
+  const [body = '', hook] = text.split(' Hook: ');
+  return hook === undefined ? [body] : [body, `<br /><b>Hook.</b> ${hook.charAt(0).toUpperCase()}${hook.slice(1)}`];
+}
+
 /** Every fault in the background table for the given monster names: missing, unknown or shared texts. */
 export function backgroundProblems(
   names: readonly string[],
