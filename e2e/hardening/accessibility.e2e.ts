@@ -61,6 +61,16 @@ test('no serious or critical finding on any screen at phone size, and every butt
   await expect(page.locator('ion-card').first()).toBeVisible();
   await check('encounter');
 
+  await page.getByRole('button', { name: 'Add monster' }).click();
+  await expect(screenTitle(page, /^Add Monster\(\d+\)$/)).toBeVisible();
+  await check('monster list, picking');
+  await goBack(page);
+  await page.getByRole('button', { name: 'Save encounter' }).click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await audit(page, 'save encounter prompt', findings);
+  await page.locator('ion-alert').getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
   const card = page.locator('ion-card').first();
   const name = (await card.locator('.name').textContent())!.trim();
   await card.click();
@@ -104,6 +114,11 @@ test('no serious or critical finding on any screen at phone size, and every butt
   await page.getByRole('button', { name: 'Item list' }).click();
   await expect(page.locator('.item-card').first()).toBeVisible();
   await check('item list');
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Saved encounters' }).click();
+  await expect(screenTitle(page, 'Saved Encounters(1)')).toBeVisible();
+  await check('saved encounters');
 
   await info.attach('accessibility findings', {
     body: JSON.stringify(findings, null, 2),

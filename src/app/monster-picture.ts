@@ -2,7 +2,7 @@
 import type { Monster } from '../catalog';
 
 const PICTURE_FOLDER = 'assets/imgs/monsters/';
-const FALLBACK_PICTURE_URL = 'assets/imgs/monster-fallback.PNG';
+export const FALLBACK_PICTURE_URL = 'assets/imgs/monster-fallback.PNG';
 
 export const pictureFile = (monster: Pick<Monster, 'picturePath'>): string => `${monster.picturePath}.PNG`;
 
