@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive } from 'vue';
+import { markRaw, reactive, readonly, ref, shallowReactive, type Ref } from 'vue';
 import { Global, type CatalogSource } from '../catalog';
 import { fetchSource } from './catalogue-source';
 import { AdService } from './ads';
@@ -31,6 +31,18 @@ export function useGlobal(): Global {
     }),
   );
   return global;
+}
+
+let loaded: Readonly<Ref<boolean>> | undefined;
+
+/** Whether every catalogue file has been read (or has failed), for screens to show a loading state. */
+export function useCatalogueLoaded(): Readonly<Ref<boolean>> {
+  if (!loaded) {
+    const flag = ref(false);
+    void useGlobal().ready.then(() => (flag.value = true));
+    loaded = readonly(flag);
+  }
+  return loaded;
 }
 
 let ads: AdService | undefined;

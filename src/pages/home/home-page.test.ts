@@ -137,6 +137,34 @@ describe('HomePage generate', () => {
     expect(page.encounter.difficulty).not.toBe('Random');
   });
 
+  it('takes one tap at a time: taps while the catalogue loads draw nothing more, the next one draws anew', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const loaded = memorySource(files);
+    const { navigator, pushes } = recordingNavigator();
+    const screen = useHomePage(
+      (drawn) =>
+        new HomePage(new Global((path) => gate.then(() => loaded(path))), { showBannerAd() {} }, navigator, drawn),
+    );
+    const generate = vi.spyOn(Encounter.prototype, 'generateEncounter');
+
+    const first = screen.generate();
+    const repeats = [screen.generate(), screen.generate()];
+    expect(screen.generating.value).toBe(true);
+    await Promise.all(repeats);
+    expect(screen.generating.value).toBe(true);
+    open();
+    await first;
+    expect(screen.generating.value).toBe(false);
+    expect(generate).toHaveBeenCalledOnce();
+    expect(pushes).toHaveLength(1);
+
+    await screen.generate();
+    expect(generate).toHaveBeenCalledTimes(2);
+    expect(pushes).toHaveLength(2);
+    generate.mockRestore();
+  });
+
   it("draws on the plain encounter behind the screen's observable model, and the screen sees the result", async () => {
     const { navigator, pushes } = recordingNavigator();
     const screen = useHomePage(

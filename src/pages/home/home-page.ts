@@ -28,6 +28,7 @@ const noFight: StoredFight = { fight: undefined, load: async () => {} };
 export class HomePage {
   playerLevel = 1;
   encounter: Encounter;
+  private generating = false;
 
   constructor(
     readonly global: Global,
@@ -62,12 +63,22 @@ export class HomePage {
     this.encounter.players.splice(index, 1);
   }
 
+  /**
+   * Draws an encounter and opens it. Taps while one is under way (the catalogue still loading, the
+   * screen still opening) are ignored: a second draw would change the encounter being shown.
+   */
   async generateData(): Promise<void> {
-    // A tap right after start-up must not draw from a half-loaded catalogue.
-    await this.global.ready;
-    const encounter = this.encounter.generateEncounter();
-    this.drawn();
-    if (encounter) await this.navigator.push('EncounterPage', { encounter });
+    if (this.generating) return;
+    this.generating = true;
+    try {
+      // A tap right after start-up must not draw from a half-loaded catalogue.
+      await this.global.ready;
+      const encounter = this.encounter.generateEncounter();
+      this.drawn();
+      if (encounter) await this.navigator.push('EncounterPage', { encounter });
+    } finally {
+      this.generating = false;
+    }
   }
 
   /** Resets party, difficulty and filters; the level select keeps its choice. */

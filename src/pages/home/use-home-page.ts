@@ -1,4 +1,4 @@
-import { computed, reactive, ref, type WritableComputedRef } from 'vue';
+import { computed, reactive, readonly, ref, type Ref, type WritableComputedRef } from 'vue';
 import type { HomePage } from './home-page';
 
 export interface HomeScreenModel {
@@ -8,6 +8,8 @@ export interface HomeScreenModel {
   difficulty: WritableComputedRef<string>;
   /** "Generate", run on the plain model behind the observable one. */
   generate(): Promise<void>;
+  /** "Generate" is under way: its button shows a spinner. */
+  generating: Readonly<Ref<boolean>>;
 }
 
 /**
@@ -29,5 +31,15 @@ export function useHomePage(create: (drawn: () => void) => HomePage): HomeScreen
       model.encounter.difficulty = value;
     },
   });
-  return { model, difficulty, generate: () => page.generateData() };
+  const generating = ref(false);
+  const generate = async () => {
+    const first = !generating.value;
+    generating.value = true;
+    try {
+      await page.generateData();
+    } finally {
+      if (first) generating.value = false;
+    }
+  };
+  return { model, difficulty, generate, generating: readonly(generating) };
 }

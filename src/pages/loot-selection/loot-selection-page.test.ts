@@ -119,6 +119,24 @@ describe('LootSelectionPage.generateData', () => {
     expect(pushes).toHaveLength(1);
   });
 
+  it('ignores taps while a roll waits, and rolls anew once it is done', async () => {
+    let release!: () => void;
+    const ready = new Promise<void>((r) => (release = r));
+    const { navigator, pushes } = fakeNavigator();
+    const { generators, rolls } = fakeGenerators(() => []);
+    const page = new LootSelectionPage(encounterOf([1, 1]), { items: [], ready }, navigator, generators);
+    const first = page.generateData();
+    await Promise.all([page.generateData(), page.generateData()]);
+    expect(page.generating).toBe(true);
+    release();
+    await first;
+    expect(page.generating).toBe(false);
+    expect(rolls).toEqual(['h1']);
+    await page.generateData();
+    expect(rolls).toEqual(['h1', 'h1']);
+    expect(pushes).toHaveLength(2);
+  });
+
   it('builds the real generators for the rating asked', () => {
     const individual = treasureGenerators.individual(0.5);
     expect(individual).toBeInstanceOf(TreasureGenerator);

@@ -44,6 +44,8 @@ export const lootCountOptions: readonly number[] = [1, 2, 3, 4, 5];
 export class LootSelectionPage {
   data = { _LootType: 'h' as LootType, _LootCount: 1 };
   lootGenerator: LootGenerator | undefined;
+  /** A roll is under way: the button shows a spinner. */
+  generating = false;
 
   constructor(
     readonly encounter: LootEncounter,
@@ -54,6 +56,18 @@ export class LootSelectionPage {
 
   /** Rolls the chosen loot into one merged list and opens the loot screen on it. */
   async generateData(): Promise<void> {
+    // Taps while a roll waits for the catalogue or its screen opens are ignored; once the loot
+    // screen is shown and left, "Generate" rolls anew.
+    if (this.generating) return;
+    this.generating = true;
+    try {
+      await this.roll();
+    } finally {
+      this.generating = false;
+    }
+  }
+
+  private async roll(): Promise<void> {
     // Hoards draw their magic items from the catalogue, so it must be complete first.
     await this.Global.ready;
     const lootList: LootList = [];
