@@ -2,7 +2,7 @@ import { nextTick, watch, type Ref } from 'vue';
 import './slide-in.css';
 
 /** Starts the slide-in of every `.slide-in` element under `root` over again. */
-export function replaySlideIn(root: ParentNode): void {
+function replaySlideIn(root: ParentNode): void {
   for (const element of root.querySelectorAll('.slide-in')) {
     for (const animation of element.getAnimations()) {
       animation.currentTime = 0;

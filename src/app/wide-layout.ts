@@ -1,7 +1,7 @@
 import { onScopeDispose, ref, type Ref } from 'vue';
 
 /** From this width on, the reference lists show the selected row's detail beside the list. */
-export const WIDE_LAYOUT_QUERY = '(min-width: 768px)';
+const WIDE_LAYOUT_QUERY = '(min-width: 768px)';
 
 /** Whether the window is wide enough for list and detail side by side; follows resizes and turns. */
 export function useWideLayout(): Readonly<Ref<boolean>> {
