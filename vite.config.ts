@@ -55,6 +55,11 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'catalogue/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    benchmark: { include: ['bench/**/*.bench.ts'] },
+    globalSetup: ['test-support/global-setup.ts'],
+    setupFiles: ['test-support/setup.ts'],
+    // Spies and stubbed globals are undone after every test, whatever the test does.
+    restoreMocks: true,
+    unstubGlobals: true,
+    reporters: ['default', './test-support/reporters/vitest-counts.ts'],
   },
 });

@@ -1,7 +1,7 @@
 // Runs timed cases on tinybench and prints one table with each case's budget and verdict.
 import { Bench, type Task } from 'tinybench';
 
-export type Budget =
+type Budget =
   /** The median must stay under a fixed time. */
   | { readonly under: number }
   /** The median must stay within `times` the median of a plain loop doing the least the case must. */
@@ -18,7 +18,7 @@ export interface Case {
   readonly async?: boolean;
 }
 
-export interface Figure {
+interface Figure {
   readonly median: number;
   readonly min: number;
   readonly max: number;
@@ -77,7 +77,7 @@ export async function measure(cases: readonly Case[], onProgress: (name: string)
   return rows;
 }
 
-export function ms(value: number): string {
+function ms(value: number): string {
   if (value >= 100) return `${value.toFixed(0)} ms`;
   if (value >= 10) return `${value.toFixed(1)} ms`;
   if (value >= 1) return `${value.toFixed(2)} ms`;

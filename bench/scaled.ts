@@ -17,7 +17,7 @@ export const catalogueFiles = [
 type Row = Record<string, unknown>;
 
 /** The rows themselves, then renamed copies ("Goblin #2", "Goblin #3", …) until there are `count`. */
-export function scaleRows(rows: readonly Row[], count: number): Row[] {
+function scaleRows(rows: readonly Row[], count: number): Row[] {
   const scaled = rows.slice(0, count);
   for (let i = 0; scaled.length < count && rows.length > 0; i++) {
     const row = rows[i % rows.length];
@@ -27,7 +27,7 @@ export function scaleRows(rows: readonly Row[], count: number): Row[] {
 }
 
 /** Reads the shipped catalogue files; an unreadable one gives no rows. */
-export async function readCatalogueFiles(): Promise<Record<string, Row[]>> {
+async function readCatalogueFiles(): Promise<Record<string, Row[]>> {
   const read = fileSource();
   const files: Record<string, Row[]> = {};
   for (const path of catalogueFiles) {

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
-// The browser tests: finds Chromium, picks a free port, runs Playwright against the built app
-// (scripts/serve.mjs) and prints the counts. Extra arguments go to Playwright.
+// The browser tests: finds Chromium and a free port, then runs Playwright against the built app
+// (scripts/serve.mjs); Playwright's own reporters print the results. Extra arguments go to Playwright.
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
-import { runWithSummary } from './test-summary.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -23,15 +23,10 @@ const chromium = findChromium();
 const port = await freePort();
 console.log(`browser tests: ${chromium}, app on http://127.0.0.1:${port}/`);
 
-await runWithSummary({
-  command: process.execPath,
-  args: [join(root, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)],
-  env: { CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
-  report: join(root, 'test-results/e2e.json'),
-  // A file that cannot load is a top-level error, not a test: it still counts as a failure.
-  counts: ({ stats, errors = [] }) => ({
-    passed: stats.expected + stats.flaky,
-    failed: stats.unexpected + errors.length,
-    skipped: stats.skipped,
-  }),
-});
+const child = spawn(
+  process.execPath,
+  [join(root, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)],
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) } },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('close', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,6 +1,5 @@
-// Finds a Chromium for the browser tests: CHROMIUM_PATH, else the usual names on the PATH.
-// On a Debian machine run as root with none, installs Debian's own package.
-import { execFileSync } from 'node:child_process';
+// Finds a Chromium for the browser tests: CHROMIUM_PATH, else the usual names on the PATH. It
+// installs nothing: with none found it says which command installs one (CI's .ci/run does).
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -19,38 +18,23 @@ function onPath(name) {
   return undefined;
 }
 
-function lookUp() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+/** The browser's path; exits with one line saying what to install or set when there is none. */
+export function findChromium() {
+  const chosen = process.env.CHROMIUM_PATH;
+  if (chosen) {
+    if (existsSync(chosen)) return chosen;
+    console.error(`No browser at CHROMIUM_PATH=${chosen}: point it at a Chromium or Chrome executable.`);
+    process.exit(1);
+  }
   for (const name of names) {
     const file = onPath(name);
     if (file) return file;
   }
-  return undefined;
-}
-
-const canInstall = () => existsSync('/etc/debian_version') && process.getuid?.() === 0 && onPath('apt-get');
-
-/** The browser's path; exits with one line saying what to install when there is none. */
-export function findChromium() {
-  const found = lookUp();
-  if (found) return found;
-  if (process.env.CHROMIUM_PATH) {
-    console.error(
-      `No browser at CHROMIUM_PATH=${process.env.CHROMIUM_PATH}: point it at a Chromium or Chrome executable.`,
-    );
-    process.exit(1);
-  }
-  if (canInstall()) {
-    console.log("No Chromium found: installing Debian's chromium package");
-    execFileSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    const installed = lookUp();
-    if (installed) return installed;
-  }
   console.error(
-    'No Chromium found: install Chromium or Google Chrome (Debian: apt-get install chromium), or set CHROMIUM_PATH to its executable.',
+    'No Chromium found (looked for ' +
+      names.join(', ') +
+      ' on the PATH). Install it, on Debian with `sudo apt-get install chromium`, ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
   process.exit(1);
 }

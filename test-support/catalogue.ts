@@ -22,8 +22,9 @@ export const memorySource =
 
 export const builtCatalogueExists = (): boolean => existsSync(join(publicDir, 'json', 'monsters.json'));
 
-/** The real, built catalogue, fully loaded. */
+/** The real, built catalogue, fully loaded; missing, it fails the test that asks for it. */
 export async function loadBuiltCatalogue(): Promise<Global> {
+  if (!builtCatalogueExists()) throw new Error(`no built catalogue in ${publicDir}: run \`npm run catalogue\``);
   const global = new Global(fileSource());
   await global.ready;
   return global;

@@ -1,19 +1,8 @@
 // Shared checks of the encounter property tests.
 import { expect } from 'vitest';
-import { Dice, Global } from '../src/catalog';
+import { Global } from '../src/catalog';
 import { memorySource } from './catalogue';
 import type { Encounter } from '../src/encounter';
-
-/** A repeatable random source from a seed; too many rolls means generation does not end. */
-export function seededDice(seed: number, limit = 100_000): void {
-  let state = seed >>> 0,
-    rolls = 0;
-  Dice.random = () => {
-    if (++rolls > limit) throw new Error('generation does not end');
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 /** Generates and checks what must hold for any party, difficulty, filters and catalogue. */
 export function expectSoundGeneration(encounter: Encounter): void {

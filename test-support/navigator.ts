@@ -1,4 +1,4 @@
-// A stand-in for the navigation stack in page model tests.
+// The one stand-in for the navigation stack in page model tests.
 import type { Navigator, NavParams, ScreenName } from '../src/app/navigation';
 
 export interface Push {
@@ -6,15 +6,23 @@ export interface Push {
   params?: NavParams;
 }
 
-/** Records every push, in order, and changes no screen; pop and pop to root do nothing. */
-export function recordingNavigator(): { navigator: Navigator; pushes: Push[] } {
+/**
+ * Records every push and changes no screen. `log` gets a line per call ("push DetailPage", "pop",
+ * "popToRoot"); pass an array of the test's own to see the calls in order with other events.
+ */
+export function recordingNavigator(log: string[] = []): { navigator: Navigator; pushes: Push[]; log: string[] } {
   const pushes: Push[] = [];
   const navigator: Navigator = {
     async push(screen, params) {
       pushes.push({ screen, params });
+      log.push(`push ${screen}`);
     },
-    async pop() {},
-    async popToRoot() {},
+    async pop() {
+      log.push('pop');
+    },
+    async popToRoot() {
+      log.push('popToRoot');
+    },
   };
-  return { navigator, pushes };
+  return { navigator, pushes, log };
 }

@@ -6,7 +6,7 @@ import { magicItems } from './magic-items';
 import { equipmentDescriptions, magicItemDescriptions } from './descriptions';
 import { plusAmmunition, plusArmour, plusWeapons, resistanceArmour, resistanceRings, viciousWeapons } from './variants';
 
-export async function buildItemRows(): Promise<ItemRow[]> {
+async function buildItemRows(): Promise<ItemRow[]> {
   const source = await readSrdEquipment();
   const equipment = source.map(equipmentRow);
   const weapons = equipment.filter((_, i) => source[i].equipment_category === 'Weapon');

@@ -54,7 +54,7 @@ const range = (r: SourceRange | undefined): string | null =>
 const prose = (paragraphs: string[] | undefined): string =>
   (paragraphs ?? []).map((p) => escapeProse(p.trim())).join('<br />');
 
-export function weaponRow(e: SrdEquipment): ItemRow {
+function weaponRow(e: SrdEquipment): ItemRow {
   const properties = (e.properties ?? []).map((p) => p.name).filter((p) => !HIDDEN_PROPERTIES.has(p));
   return itemRow({
     Name: e.name,
@@ -72,7 +72,7 @@ export function weaponRow(e: SrdEquipment): ItemRow {
   });
 }
 
-export function armourRow(e: SrdEquipment): ItemRow {
+function armourRow(e: SrdEquipment): ItemRow {
   const ac = e.armor_class;
   let modifier: string | null = null;
   if (ac?.dex_bonus) modifier = ac.max_bonus === null ? 'Dex modifier' : `Dex modifier (max ${ac.max_bonus})`;
@@ -88,7 +88,7 @@ export function armourRow(e: SrdEquipment): ItemRow {
   });
 }
 
-export function gearRow(e: SrdEquipment): ItemRow {
+function gearRow(e: SrdEquipment): ItemRow {
   return itemRow({
     Name: e.name,
     Description: prose(e.desc),

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { publicDir } from '../../test-support/catalogue';
@@ -8,13 +8,10 @@ import { magicItems } from './magic-items';
 import { ARMOUR_NAMES, DAMAGE_TYPES } from './variants';
 
 const file = join(publicDir, 'json', 'items.json');
-const built = existsSync(file);
-const items: ItemRow[] = built ? JSON.parse(readFileSync(file, 'utf8')) : [];
+const items: ItemRow[] = JSON.parse(readFileSync(file, 'utf8'));
 const byName = new Map(items.map((item) => [item.Name, item]));
 
-const title = built ? 'built json/items.json' : 'json/items.json is not built (run npm run catalogue): skipped';
-
-describe.skipIf(!built)(title, () => {
+describe('built json/items.json', () => {
   it('gives every object exactly the fourteen keys, in order, each a string or null', () => {
     const faulty = items.filter(
       (item) =>

@@ -4,8 +4,8 @@
 // weapons are generated from the equipment list (variants.ts), not listed here.
 // Descriptions live beside this list in descriptions/*.ts, keyed by name.
 
-export type Rarity = 'Common' | 'Uncommon' | 'Rare' | 'Very Rare' | 'Legendary' | 'Artifact';
-export type MagicItemType =
+type Rarity = 'Common' | 'Uncommon' | 'Rare' | 'Very Rare' | 'Legendary' | 'Artifact';
+type MagicItemType =
   | 'Potion'
   | 'Scroll'
   | 'Ring'
@@ -43,7 +43,7 @@ function group(type: MagicItemType, rows: Row[]): MagicItem[] {
 const plate: Extra = { ac: '18', stealth: 'Disadvantage', weight: '65' };
 const shield: Extra = { ac: '2', weight: '6' };
 
-export const potions = group('Potion', [
+const potions = group('Potion', [
   ['Potion of Healing', 'Common'],
   ['Potion of Greater Healing', 'Uncommon'],
   ['Potion of Superior Healing', 'Rare'],
@@ -73,7 +73,7 @@ export const potions = group('Potion', [
   ['Oil of Sharpness', 'Very Rare'],
 ]);
 
-export const scrolls = group('Scroll', [
+const scrolls = group('Scroll', [
   ['Spell Scroll (Cantrip)', 'Common'],
   ['Spell Scroll (1st Level)', 'Common'],
   ['Spell Scroll (2nd Level)', 'Uncommon'],
@@ -87,7 +87,7 @@ export const scrolls = group('Scroll', [
 ]);
 
 // No ring other than the rings of resistance may hold both "Ring of " and "Resistance" in its name.
-export const rings = group('Ring', [
+const rings = group('Ring', [
   ['Ring of Jumping', 'Uncommon', A],
   ['Ring of Mind Shielding', 'Uncommon', A],
   ['Ring of Swimming', 'Uncommon'],
@@ -111,7 +111,7 @@ export const rings = group('Ring', [
   ['Ring of Three Wishes', 'Legendary'],
 ]);
 
-export const rods = group('Rod', [
+const rods = group('Rod', [
   ['Immovable Rod', 'Uncommon'],
   ['Rod of Rulership', 'Rare', A],
   ['Rod of Absorption', 'Very Rare', A],
@@ -121,7 +121,7 @@ export const rods = group('Rod', [
   ['Rod of Resurrection', 'Legendary', 'Requires Attunement by a Cleric, Druid or Paladin'],
 ]);
 
-export const staffs = group('Staff', [
+const staffs = group('Staff', [
   ['Staff of the Python', 'Uncommon', 'Requires Attunement by a Cleric, Druid or Warlock'],
   ['Staff of Charming', 'Rare', 'Requires Attunement by a Bard, Cleric, Druid, Sorcerer, Warlock or Wizard'],
   ['Staff of Healing', 'Rare', 'Requires Attunement by a Bard, Cleric or Druid'],
@@ -136,7 +136,7 @@ export const staffs = group('Staff', [
   ['Staff of the Magi', 'Legendary', 'Requires Attunement by a Sorcerer, Warlock or Wizard'],
 ]);
 
-export const wands = group('Wand', [
+const wands = group('Wand', [
   ['Wand of Magic Detection', 'Uncommon'],
   ['Wand of Magic Missiles', 'Uncommon'],
   ['Wand of Secrets', 'Uncommon'],
@@ -156,7 +156,7 @@ export const wands = group('Wand', [
 
 // Type "Armor" never contains "Weapon", so none of these is a candidate of the weapon picks;
 // no name here contains "<armour> of " for the armour names the resistance picks test.
-export const armour = group('Armor', [
+const armour = group('Armor', [
   ['Adamantine Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
   ['Mithral Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
   ["Mariner's Armor", 'Uncommon', 'Any'],
@@ -176,7 +176,7 @@ export const armour = group('Armor', [
 ]);
 
 // Named weapons carry type "Weapon"; the +N and vicious picks also test the name, which none of these match.
-export const weapons = group('Weapon', [
+const weapons = group('Weapon', [
   ['Javelin of Lightning', 'Uncommon', 'Javelin', { damage: '1d6', damageType: 'Piercing', weight: '2' }],
   ['Trident of Fish Command', 'Uncommon', 'Trident, Requires Attunement', { damage: '1d6', damageType: 'Piercing', weight: '4' }],
   ['Weapon of Warning', 'Uncommon', 'Any Weapon, Requires Attunement'],
@@ -206,7 +206,7 @@ export const weapons = group('Weapon', [
   ['Vorpal Sword', 'Legendary', 'Any Slashing Sword, Requires Attunement', { modifier: '+3 to attack and damage rolls' }],
 ]);
 
-export const wondrousItems = group('Wondrous Item', [
+const wondrousItems = group('Wondrous Item', [
   ['Pot of Awakening', 'Common'],
   ['Driftglobe', 'Uncommon'],
   ['Alchemy Jug', 'Uncommon'],

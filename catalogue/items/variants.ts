@@ -23,7 +23,7 @@ export const ARMOUR_NAMES: Record<string, string> = {
 };
 
 // Source ammunition name → the name its magic versions carry.
-export const AMMUNITION_NAMES: Record<string, string> = {
+const AMMUNITION_NAMES: Record<string, string> = {
   Arrow: 'Arrow',
   'Blowgun needle': 'Blowgun Needle',
   'Crossbow bolt': 'Crossbow Bolt',
@@ -35,7 +35,7 @@ const WEAPON_RARITY = { 1: 'Uncommon', 2: 'Rare', 3: 'Very Rare' } as const;
 const ARMOUR_RARITY = { 1: 'Rare', 2: 'Very Rare', 3: 'Legendary' } as const;
 
 /** "Crossbow, light" → "Light Crossbow", "War pick" → "War Pick": the name a magic version carries. */
-export function weaponName(sourceName: string): string {
+function weaponName(sourceName: string): string {
   const [noun, qualifier] = sourceName.split(', ');
   const words = qualifier ? `${qualifier} ${noun}` : noun;
   return words.replace(/\b\w/g, (c) => c.toUpperCase());

@@ -21,7 +21,7 @@ import { encounterLevels } from './tables';
 const require = createRequire(import.meta.url);
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-export const environments = [
+const environments = [
   'Aquatic',
   'Arctic',
   'Coastal',
@@ -57,7 +57,7 @@ export const picturesDir = 'assets/imgs/monsters';
 export const fallbackPicture = 'assets/imgs/monster-fallback.PNG';
 
 /** "Deep Gnome (Svirfneblin)" → "deep-gnome-svirfneblin". */
-export const picturePathOf = (name: string): string =>
+const picturePathOf = (name: string): string =>
   name
     .toLowerCase()
     .replace(/'/g, '')

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { builtCatalogueExists, publicDir } from '../../test-support/catalogue';
+import { publicDir } from '../../test-support/catalogue';
 import {
   checkMonster,
   checkMonsters,
@@ -257,7 +257,7 @@ describe('our corrections and exceptions', () => {
     expect([...correctionCounts().values()].reduce((a, b) => a + b, 0)).toBe(corrections.length);
   });
 
-  it.skipIf(!builtCatalogueExists())('leave the built catalogue without an unexcused fault', () => {
+  it('leave the built catalogue without an unexcused fault', () => {
     const rows = JSON.parse(readFileSync(join(publicDir, 'json', 'monsters.json'), 'utf8')) as Row[];
     expect(checkMonsters(rows, exceptions)).toEqual([]);
   });

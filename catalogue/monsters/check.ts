@@ -74,7 +74,7 @@ const modifierOf = (score: number): number => Math.floor((score - 10) / 2);
 const signed = (n: number): string => (n >= 0 ? `+${n}` : String(n));
 
 /** Average of "XdY" rounded down, plus the bonus: "6d8+6" gives 33. */
-export function diceAverage(count: number, size: number, bonus: number): number {
+function diceAverage(count: number, size: number, bonus: number): number {
   return Math.floor((count * (size + 1)) / 2) + bonus;
 }
 

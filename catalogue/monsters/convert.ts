@@ -33,7 +33,7 @@ export interface SrdMonster {
   reactions?: SrdTrait[];
 }
 
-export interface SrdTrait {
+interface SrdTrait {
   name: string;
   desc: string;
 }
@@ -60,7 +60,7 @@ export interface Attack {
   Count: number;
 }
 
-export interface Spell {
+interface Spell {
   Name: string;
   Reach: number;
   DC: number | '';
@@ -103,7 +103,7 @@ const numberWords: Readonly<Record<string, string>> = {
 // Known misprints of the package that would otherwise reach the screen or break the parsing.
 const misprints: ReadonlyArray<readonly [RegExp, string]> = [[/(\d+d1)O\b/g, '$10']];
 
-export const fixMisprints = (text: string): string =>
+const fixMisprints = (text: string): string =>
   misprints.reduce((t, [pattern, replacement]) => t.replace(pattern, replacement), text);
 
 /** Source prose is plain text; the app renders rich text, so markup characters become entities. */
@@ -212,7 +212,7 @@ const capitaliseWords = (text: string): string =>
  * Spells with uses per day from an innate spellcasting trait ("At will: a, b" / "3/day each: c"),
  * one object per spell; at-will spells get 0. Details come from the package's spell list.
  */
-export function innateSpells(traits: readonly SrdTrait[], spellBook: ReadonlyMap<string, SrdSpell>): Spell[] {
+function innateSpells(traits: readonly SrdTrait[], spellBook: ReadonlyMap<string, SrdSpell>): Spell[] {
   const spells: Spell[] = [];
   for (const trait of traits) {
     if (!/innate spellcasting/i.test(trait.name)) continue;

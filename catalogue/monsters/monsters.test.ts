@@ -1,15 +1,11 @@
 // Reads the built monster side of the catalogue back from public/ and checks it against the file
-// formats the app loads. CI builds the catalogue before the unit tests; locally run `npm run catalogue`.
+// formats the app loads. The unit run builds the catalogue first (test-support/global-setup.ts).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { builtCatalogueExists, loadBuiltCatalogue, publicDir } from '../../test-support/catalogue';
+import { loadBuiltCatalogue, publicDir } from '../../test-support/catalogue';
 import type { Global } from '../../src/catalog';
 import { fallbackPicture, picturesDir } from './build';
-
-const built = builtCatalogueExists();
-if (!built)
-  console.warn('catalogue/monsters: public/json is not built, skipping the read-back tests (run `npm run catalogue`).');
 
 type Json = Record<string, unknown>;
 const readRows = (file: string): Json[] => JSON.parse(readFileSync(join(publicDir, 'json', file), 'utf8'));
@@ -201,7 +197,7 @@ const pngSize = (file: string): [number, number] | undefined => {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 };
 
-describe.skipIf(!built)('built monster catalogue', () => {
+describe('built monster catalogue', () => {
   let monsters: Json[];
   let global: Global;
   beforeAll(async () => {

@@ -14,7 +14,7 @@ interface IconSet {
   aliases?: Record<string, { parent: string }>;
 }
 
-export const iconSetPath = require.resolve('@iconify-json/game-icons/icons.json');
+const iconSetPath = require.resolve('@iconify-json/game-icons/icons.json');
 const iconSet: IconSet = JSON.parse(readFileSync(iconSetPath, 'utf8'));
 
 export const typeColours: Readonly<Record<CreatureType, string>> = {

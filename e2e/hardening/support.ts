@@ -6,7 +6,7 @@ import { expect, goBack } from '../fixtures';
 
 export { goBack };
 
-export const fixtures = join(import.meta.dirname, 'fixtures');
+const fixtures = join(import.meta.dirname, 'fixtures');
 const shipped = join(import.meta.dirname, '..', '..', 'public', 'json');
 
 /** A shipped catalogue file, parsed. */

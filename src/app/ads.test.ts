@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AdService } from './ads';
 import type { AdConfig, AdNetwork } from './platform/ad-network';
 import { PlatformReady } from './platform/ready';
@@ -15,8 +15,6 @@ function recordingNetwork(log: string[]): AdNetwork {
 
 /** Resolves once everything queued so far has run. */
 const drained = (queue: PlatformReady) => queue.whenReady(() => {});
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('AdService', () => {
   it('configures both ad kinds as real ads that show themselves', () => {

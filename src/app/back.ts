@@ -96,7 +96,7 @@ export class BackHistory {
 const KEY = 'grimtallyLevel';
 
 /** The level a history state records; any other state is the app's first entry. */
-export function levelOf(state: unknown): number {
+function levelOf(state: unknown): number {
   const level = (state as Record<string, unknown> | null)?.[KEY];
   return typeof level === 'number' && Number.isInteger(level) && level > 0 ? level : 0;
 }

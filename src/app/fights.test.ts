@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseStats, HitPoints, Monster } from '../catalog';
-import { restoreDice, same, scriptDice } from '../treasure/scripted-dice';
+import { repeatFace, scriptDice } from '../../test-support/dice';
 import { FightKeeper } from './fights';
 import { memoryStore, storeOver } from './platform/storage';
-
-afterEach(restoreDice);
 
 const goblin = Object.assign(new Monster(), {
   name: 'Goblin',
@@ -16,7 +14,7 @@ const entries = [{ count: 2, monster: goblin }];
 describe('FightKeeper', () => {
   it('keeps the fight as it stands for the next launch, and ending it clears it', async () => {
     const store = memoryStore();
-    scriptDice(same(2, 10, 20));
+    scriptDice(repeatFace(2, 10, 20));
     const keeper = new FightKeeper(store);
     const fight = await keeper.start(entries, 1);
     fight.next();
@@ -44,7 +42,7 @@ describe('FightKeeper', () => {
     await keeper.load();
     expect(keeper.hasFight).toBe(false);
     expect(await store.get('other')).toEqual({ ok: true, value: 'kept' });
-    scriptDice(same(2, 10, 20));
+    scriptDice(repeatFace(2, 10, 20));
     await keeper.start(entries, 0);
     expect(keeper.hasFight).toBe(true);
   });
@@ -55,7 +53,7 @@ describe('FightKeeper', () => {
     });
     const keeper = new FightKeeper(broken);
     await keeper.load();
-    scriptDice(same(2, 10, 20));
+    scriptDice(repeatFace(2, 10, 20));
     const fight = await keeper.start(entries, 0);
     expect((await keeper.save()).ok).toBe(false);
     expect(await keeper.fightFor(entries, 0)).toBe(fight);

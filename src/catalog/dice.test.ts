@@ -1,10 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Dice } from './dice';
-
-const real = Dice.random;
-afterEach(() => {
-  Dice.random = real;
-});
 
 /** Every random value the dice may see, from the lowest to just below 1. */
 const extremes = [0, 0.25, 0.5, 0.999999];

@@ -1,5 +1,14 @@
 export { Global, compare, type CatalogSource, type GlobalOptions } from './global';
-export { Alignment, Race, EncounterLevel, Item, type ItemFields, type LootThing, type Difficulty } from './records';
+export {
+  Alignment,
+  Race,
+  EncounterLevel,
+  Item,
+  typeLine,
+  type ItemFields,
+  type LootThing,
+  type Difficulty,
+} from './records';
 export {
   MonsterBase,
   Monster,
@@ -17,4 +26,5 @@ export {
   joinFragments,
 } from './monster';
 export { Dice, pick, type NonEmpty } from './dice';
+export { skillTable, type SkillKey } from './skills';
 export { formatChallengeRating } from './challenge-rating';

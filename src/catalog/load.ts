@@ -15,6 +15,7 @@ import {
   Speed,
   Spell,
 } from './monster';
+import { skillJsonKey, skillTable } from './skills';
 
 type Json = Record<string, unknown>;
 
@@ -83,26 +84,7 @@ export function itemFromJson(o: unknown): Item | undefined {
 
 const abilityKeys = ['Charisma', 'Constitution', 'Dexterity', 'Intelligence', 'Strength', 'Wisdom'] as const;
 const savingThrowKeys = ['Strength', 'Dexterity', 'Constitution', 'Intelligence', 'Wisdom', 'Charisma'] as const;
-const skillKeys = [
-  'Acrobatics',
-  'AnimalHandling',
-  'Arcana',
-  'Athletics',
-  'Deception',
-  'History',
-  'Insight',
-  'Intimidation',
-  'Investigation',
-  'Medicine',
-  'Nature',
-  'Perception',
-  'Performance',
-  'Persuasion',
-  'Religion',
-  'SleightOfHand',
-  'Stealth',
-  'Survival',
-] as const;
+const skillKeys = skillTable.map(({ key }) => skillJsonKey(key));
 
 function baseStatsFromJson(o: unknown): BaseStats | undefined {
   if (!isObject(o)) return undefined;

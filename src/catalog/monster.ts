@@ -1,3 +1,4 @@
+import { skillTable } from './skills';
 import type { Alignment, Race } from './records';
 
 /** Shortest decimal form, so 0.125 prints as "0.125" and 5 as "5". */
@@ -110,26 +111,7 @@ export class Skills {
   ) {}
 
   getSkillsString(): string {
-    return bonusText([
-      ['Acrobatics', this.acrobatics],
-      ['Animal Handling', this.animalHandling],
-      ['Arcana', this.arcana],
-      ['Athletics', this.athletics],
-      ['Deception', this.deception],
-      ['History', this.history],
-      ['Insight', this.insight],
-      ['Intimidation', this.intimidation],
-      ['Investigation', this.investigation],
-      ['Medicine', this.medicine],
-      ['Nature', this.nature],
-      ['Perception', this.perception],
-      ['Performance', this.performance],
-      ['Persuasion', this.persuasion],
-      ['Religion', this.religion],
-      ['Sleight of hand', this.sleightOfHand],
-      ['Stealth', this.stealth],
-      ['Survival', this.survival],
-    ]);
+    return bonusText(skillTable.map(({ key, statBlock }) => [statBlock, this[key]]));
   }
 }
 

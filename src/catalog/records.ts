@@ -35,6 +35,12 @@ export interface LootThing {
   getSubType(): string | undefined;
 }
 
+/** A loot thing's or item's second line: its type, a space, then ", " and the sub-type when it has one. */
+export function typeLine(thing: LootThing): string {
+  const subType = thing.getSubType();
+  return `${thing.getType() ?? ''} ` + (subType ? `, ${subType}` : '');
+}
+
 export interface ItemFields {
   name?: string;
   description?: string;

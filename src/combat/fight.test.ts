@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseStats, HitPoints, Monster } from '../catalog';
-import { restoreDice, scriptDice, type Face } from '../treasure/scripted-dice';
+import { scriptDice, type Face } from '../../test-support/dice';
 import type { Combatant } from './combatant';
 import { Fight, type FightEntry } from './fight';
 import { fightFromRecord, fightToRecord } from './fight-record';
-
-afterEach(restoreDice);
 
 function monster(name: string, dexModifier: number, hitDice = '2d6', average = 7): Monster {
   return Object.assign(new Monster(), {

@@ -1,12 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Dice, type Global } from '../catalog';
-import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
-import { restoreDice, same, scriptDice } from '../treasure/scripted-dice';
+import { loadBuiltCatalogue } from '../../test-support/catalogue';
+import { repeatFace, scriptDice } from '../../test-support/dice';
 import { averageOf, parseDiceText } from './dice-text';
 import { findRolls, type StatRoll } from './stat-block-rolls';
 import { StatBlockRoller } from './stat-block-roller';
-
-afterEach(restoreDice);
 
 const scimitar = 'Melee Weapon Attack: +4 to hit, reach 5 ft., one target. Hit: 5 (1d6 + 2) slashing damage.';
 
@@ -82,7 +80,7 @@ describe('StatBlockRoller', () => {
     const roller = new StatBlockRoller();
     const bite = new Dice(1, 8, 3);
     const poison = new Dice(2, 6, 0);
-    scriptDice([[20, 20], [3, 8], ...same(2, 5, 8), ...same(4, 2, 6), [5, 8], [7, 20], [5, 8]]);
+    scriptDice([[20, 20], [3, 8], ...repeatFace(2, 5, 8), ...repeatFace(4, 2, 6), [5, 8], [7, 20], [5, 8]]);
     const attack = roller.rollAttack('Bite', 5, 2);
     expect(attack).toEqual({ total: 25, critical: true, text: 'Bite: 25 to hit, critical (d20 20 + 5)' });
     // Another action's damage is not the critical one.
@@ -102,7 +100,7 @@ describe('StatBlockRoller', () => {
 
 // Every attack bonus and damage roll the shipped stat blocks print must become a roll, and each
 // roll's average must be the number printed before it.
-describe.skipIf(!builtCatalogueExists())('the shipped stat blocks', () => {
+describe('the shipped stat blocks', () => {
   let global: Global;
   beforeAll(async () => {
     global = await loadBuiltCatalogue();

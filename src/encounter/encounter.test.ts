@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { Dice, Global, type Monster } from '../catalog';
-import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
-import { catalogue, expectSoundGeneration, seededDice, type MonsterRow } from '../../test-support/encounter';
+import { Global, type Monster } from '../catalog';
+import { loadBuiltCatalogue } from '../../test-support/catalogue';
+import { randomFor, scriptRandom, seededDice } from '../../test-support/dice';
+import { catalogue, expectSoundGeneration, type MonsterRow } from '../../test-support/encounter';
 import { Encounter } from './index';
 
 // --- fixture catalogue -------------------------------------------------------------------------
@@ -16,23 +17,6 @@ const bestiary: MonsterRow[] = [
 ];
 
 // --- scripted dice ---------------------------------------------------------------------------
-
-/** The random value that makes a die of this size show this face. */
-const face = (value: number, size: number): number => (value - 0.5) / size;
-
-/** Scripts every random value; running out fails the test instead of letting a loop spin. */
-function script(...values: number[]): void {
-  const queue = [...values];
-  Dice.random = () => {
-    if (queue.length === 0) throw new Error('more rolls than scripted');
-    return queue.shift()!;
-  };
-}
-
-const random = Dice.random;
-afterEach(() => {
-  Dice.random = random;
-});
 
 const names = (monsters: readonly Monster[]) => monsters.map((m) => m.name);
 
@@ -71,7 +55,7 @@ describe('Encounter', () => {
     const encounter = new Encounter(global);
     encounter.difficulty = difficulty;
     encounter.size = ['Colossal'];
-    script(0);
+    scriptRandom([0]);
     encounter.generateEncounter();
     expect(encounter.encounterXP).toBe(sum);
     expect(encounter.upperEncounterXP).toBe(1400);
@@ -93,13 +77,13 @@ describe('Encounter', () => {
       [4, 'Deadly', 'Deadly', 1401, 1401],
     ])('"Random" rolled %i resolves to %s/%s with a target from %i to %i', (roll, lower, upper, low, high) => {
       const encounter = drawless();
-      script(face(roll, 4), 0);
+      scriptRandom([randomFor([roll, 4]), 0]);
       encounter.generateEncounter();
       expect([encounter.difficulty, encounter.upperdifficulty]).toEqual([lower, upper]);
       expect(encounter.targetEncounterXP).toBe(low);
 
       encounter.difficulty = 'random';
-      script(face(roll, 4), 0.999999);
+      scriptRandom([randomFor([roll, 4]), 0.999999]);
       encounter.generateEncounter();
       expect(encounter.targetEncounterXP).toBe(high);
     });
@@ -110,7 +94,7 @@ describe('Encounter', () => {
       ['"Easy" on a new encounter starts above the Easy sum', 'Easy', 0, 276],
     ])('%s', (_, difficulty, u, target) => {
       const encounter = drawless((e) => (e.difficulty = difficulty));
-      script(u);
+      scriptRandom([u]);
       encounter.generateEncounter();
       expect(encounter.targetEncounterXP).toBe(target);
     });
@@ -121,10 +105,10 @@ describe('Encounter', () => {
       [0, 1401],
     ])('"Deadly" over a stale "Medium" upper bound: random %d gives %i', (u, target) => {
       const encounter = drawless();
-      script(face(1, 4), 0);
+      scriptRandom([randomFor([1, 4]), 0]);
       encounter.generateEncounter();
       encounter.difficulty = 'Deadly';
-      script(u);
+      scriptRandom([u]);
       encounter.generateEncounter();
       expect([encounter.encounterXP, encounter.upperEncounterXP]).toEqual([1400, 550]);
       expect(encounter.targetEncounterXP).toBe(target);
@@ -132,9 +116,9 @@ describe('Encounter', () => {
 
     it('does not roll a resolved difficulty again', () => {
       const encounter = drawless();
-      script(face(3, 4), 0);
+      scriptRandom([randomFor([3, 4]), 0]);
       encounter.generateEncounter();
-      script(0); // only the target: a second difficulty roll would run out of rolls
+      scriptRandom([0]); // only the target: a second difficulty roll would run out of rolls
       encounter.generateEncounter();
       expect([encounter.difficulty, encounter.upperdifficulty]).toEqual(['Hard', 'Deadly']);
       expect(encounter.targetEncounterXP).toBe(826);
@@ -147,7 +131,7 @@ describe('Encounter', () => {
     encounter.difficulty = 'Medium'; // 600 to 1600
     // Target 1000; Ettin (1100) is out from the start, then Ogre is the third of four
     // candidates, and after it only Ape and Bugbear fit, of which Bugbear is the second.
-    script(face(400, 1000), face(3, 4), face(2, 2));
+    scriptRandom([randomFor([400, 1000]), randomFor([3, 4]), randomFor([2, 2])]);
     expect(encounter.generateEncounter()).toBe(encounter);
     expect(encounter.targetEncounterXP).toBe(1000);
     expect(encounter.generatedMonsterList.map((e) => [e.monster.name, e.count])).toEqual([
@@ -165,7 +149,7 @@ describe('Encounter', () => {
     const encounter = new Encounter(await catalogue([{ Name: 'Ape', XP: 100 }]));
     encounter.players = [1, 1, 1, 1];
     encounter.difficulty = 'Easy'; // 100 to 400
-    script(0.999999, 0, 0);
+    scriptRandom([0.999999, 0, 0]);
     encounter.generateEncounter();
     expect(encounter.targetEncounterXP).toBe(400);
     expect(encounter.generatedMonsterList.map((e) => e.count)).toEqual([2]);
@@ -181,7 +165,7 @@ describe('Encounter', () => {
     );
     encounter.players = [1];
     encounter.difficulty = 'Easy'; // 25 to 100: the Ape (150 with one player) never fits
-    script(0.5, 0);
+    scriptRandom([0.5, 0]);
     encounter.generateEncounter();
     expect(encounter.generatedMonsterList.map((e) => [e.monster.name, e.count])).toEqual([['Rat', 1]]);
     expect([encounter.totalEncounterXP, encounter.perPlayerXP]).toEqual([0, 0]);
@@ -202,7 +186,7 @@ describe('Encounter', () => {
     );
     encounter.players = [4, 4, 4, 4];
     encounter.difficulty = 'Deadly'; // exactly 2001
-    script(0, ...draws);
+    scriptRandom([0, ...draws]);
     encounter.generateEncounter();
     expect(encounter.generatedMonsterList.map((e) => [e.monster.rewardXP, e.count])).toEqual(entries);
     expect(encounter.totalEncounterXP).toBe(total);
@@ -251,7 +235,7 @@ describe('Encounter', () => {
   ])('filters: %s', (_, filters, expected) => {
     const encounter = new Encounter(global);
     Object.assign(encounter, { difficulty: 'Deadly' }, filters);
-    script(0);
+    scriptRandom([0]);
     expect(filteredCandidates(encounter)).toEqual(expected);
   });
 
@@ -261,7 +245,7 @@ describe('Encounter', () => {
   ])('%s give an encounter without entries', (_, setup, rolls) => {
     const encounter = new Encounter(global);
     Object.assign(encounter, { difficulty: 'Deadly' }, setup);
-    script(...rolls);
+    scriptRandom(rolls);
     expect(encounter.generateEncounter()).toBe(encounter);
     expect(encounter.generatedMonsterList).toEqual([]);
     expect([encounter.generatedEncounterXP, encounter.totalEncounterXP, encounter.perPlayerXP]).toEqual([0, 0, 0]);
@@ -270,7 +254,7 @@ describe('Encounter', () => {
   it('an empty party gives nothing and resets the results', () => {
     const encounter = new Encounter(global);
     encounter.difficulty = 'Deadly';
-    script(...Array(20).fill(0));
+    scriptRandom(Array(20).fill(0));
     encounter.generateEncounter();
     expect(encounter.totalEncounterXP).toBeGreaterThan(0);
 
@@ -301,10 +285,10 @@ describe('Encounter', () => {
 describe('Encounter on the shipped catalogue', () => {
   let global: Global;
   beforeAll(async () => {
-    if (builtCatalogueExists()) global = await loadBuiltCatalogue();
+    global = await loadBuiltCatalogue();
   });
 
-  it.skipIf(!builtCatalogueExists())('always ends within the target, with the per-player share rounded up', () => {
+  it('always ends within the target, with the per-player share rounded up', () => {
     const sample = <T>(values: readonly T[]) => fc.subarray([...new Set(values)], { maxLength: 3 });
     const monsters = global.monsters;
     const filters = fc.record(

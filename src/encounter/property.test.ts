@@ -1,10 +1,11 @@
 // Generation over random catalogues, parties and filters: the shapes no hand-written case covers,
 // such as 0 XP monsters, repeated names, levels missing from the thresholds and low upper sums.
-import { afterEach, it } from 'vitest';
+import { it } from 'vitest';
 import fc from 'fast-check';
-import { Dice, Global } from '../catalog';
+import { Global } from '../catalog';
 import { memorySource } from '../../test-support/catalogue';
-import { expectSoundGeneration, seededDice } from '../../test-support/encounter';
+import { seededDice } from '../../test-support/dice';
+import { expectSoundGeneration } from '../../test-support/encounter';
 import { Encounter } from './index';
 
 const stats = {
@@ -84,10 +85,6 @@ async function catalogue(monsters: unknown[], levels: unknown[]): Promise<Global
 }
 
 /** A seeded random source that turns a draw that never ends into a failure. */
-const random = Dice.random;
-afterEach(() => {
-  Dice.random = random;
-});
 
 it('always ends within the target, with the multiplied total and the per-player share rounded up', async () => {
   await fc.assert(

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Global } from '../catalog';
-import { catalogue, seededDice, type MonsterRow } from '../../test-support/encounter';
-import { restoreDice, scriptDice } from '../treasure/scripted-dice';
+import { scriptDice, seededDice } from '../../test-support/dice';
+import { catalogue, type MonsterRow } from '../../test-support/encounter';
 import { Encounter, playsAs, type PartyThresholds } from './index';
 
 const bestiary: MonsterRow[] = [
@@ -16,7 +16,6 @@ let global: Global;
 beforeAll(async () => {
   global = await catalogue(bestiary);
 });
-afterEach(restoreDice);
 
 const monster = (name: string) => global.monsters.find((m) => m.name === name)!;
 const figures = (e: Encounter) => [e.generatedEncounterXP, e.totalEncounterXP, e.perPlayerXP];

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IndividualTreasure } from './individual-treasure';
 import type { LootList } from './item-container';
-import { randomFor, restoreDice, same, scriptDice } from './scripted-dice';
+import { randomFor, repeatFace, scriptDice } from '../../test-support/dice';
 
 const entries = (list: LootList) => list.map((e) => [e.item.getString(), e.count]);
 
@@ -10,8 +10,6 @@ function rollAt(challengeRating: number, roll: number, face = 1): LootList {
   scriptDice([[roll, 100]], randomFor([face, 6]));
   return new IndividualTreasure(challengeRating).GenerateTreasure();
 }
-
-afterEach(restoreDice);
 
 describe('IndividualTreasure', () => {
   it.each([
@@ -120,7 +118,7 @@ describe('IndividualTreasure', () => {
 
   it('rolls anew on every call and keeps the latest coin generator', () => {
     const treasure = new IndividualTreasure(20);
-    scriptDice([[1, 100], ...same(10, 1, 6), [100, 100], [2, 6], [3, 6], [4, 6]]);
+    scriptDice([[1, 100], ...repeatFace(10, 1, 6), [100, 100], [2, 6], [3, 6], [4, 6]]);
     expect(entries(treasure.GenerateTreasure())).toEqual([
       ['EP', 2000],
       ['GP', 800],

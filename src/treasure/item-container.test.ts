@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Item } from '../catalog';
 import { Coin, CoinType } from './coin';
 import { CoinGenerator } from './coin-generator';
 import { ItemContainer, type LootList } from './item-container';
-import { restoreDice, same, scriptDice } from './scripted-dice';
+import { repeatFace, scriptDice } from '../../test-support/dice';
 import { TreasureGenerator } from './treasure-generator';
 
 const gp = (n: number) => new Coin(n, CoinType.GP);
 const cp = (n: number) => new Coin(n, CoinType.CP);
 const entries = (list: LootList) => list.map((e) => [e.item.getString(), e.count]);
 const coinList = (...coins: Coin[]) => Coin.goldToItemContainer(coins);
-
-afterEach(restoreDice);
 
 describe('Coin', () => {
   it('answers the three loot questions by its kind', () => {
@@ -119,7 +117,7 @@ describe('CoinGenerator', () => {
     ['lowest', 1, 5],
     ['highest', 6, 30],
   ])('rolls 5d6 copper by default: %s faces give %i', (_, face, total) => {
-    scriptDice(same(5, face, 6));
+    scriptDice(repeatFace(5, face, 6));
     expect(entries(new CoinGenerator(5, 0, 0, 0, 0).GenerateTreasure())).toEqual([['CP', total]]);
   });
 

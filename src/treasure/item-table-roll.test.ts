@@ -1,9 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { Item } from '../catalog';
 import type { LootList } from './item-container';
 import { ItemTableRoll } from './item-table-roll';
 import { MagicItemTable } from './magic-item-table';
-import { restoreDice, scriptDice } from './scripted-dice';
+import { scriptDice } from '../../test-support/dice';
 
 const catalogue = { items: [new Item({ name: 'Bag of Holding' }), new Item({ name: 'Driftglobe' })] };
 const table = new MagicItemTable(catalogue, [
@@ -12,8 +12,6 @@ const table = new MagicItemTable(catalogue, [
   { upTo: 100, item: 'Not In The Catalogue' },
 ]);
 const entries = (list: LootList) => list.map((e) => [e.item.getString(), e.count]);
-
-afterEach(restoreDice);
 
 it.each([
   [

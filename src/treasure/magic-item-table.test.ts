@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Item, type ItemFields } from '../catalog';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { builtCatalogueExists, loadBuiltCatalogue, publicDir } from '../../test-support/catalogue';
+import { loadBuiltCatalogue } from '../../test-support/catalogue';
 import { passes, type ItemTest, type MagicItemRow } from './magic-item-table';
 import { MagicItemTableA, MagicItemTableI, magicItemTables, type MagicItemTableLetter } from './magic-item-tables';
-import { restoreDice, scriptDice, type Face } from './scripted-dice';
+import { scriptDice, type Face } from '../../test-support/dice';
 
 const item = (name: string, type?: string, more: ItemFields = {}) => new Item({ name, type, ...more });
 
@@ -52,8 +50,6 @@ const fixture = [
 ];
 const catalogue = { items: fixture };
 const table = (letter: MagicItemTableLetter) => new magicItemTables[letter](catalogue);
-
-afterEach(restoreDice);
 
 describe('magic item tables', () => {
   it.each([
@@ -248,10 +244,7 @@ it('table I nests a d12 table whose bounds rise to 12', () => {
   ).toBe(true);
 });
 
-// The item file is built on its own; without it every row would trivially find nothing.
-const builtItems = builtCatalogueExists() && existsSync(join(publicDir, 'json', 'items.json'));
-
-describe.skipIf(!builtItems)('magic item tables on the built catalogue', () => {
+describe('magic item tables on the built catalogue', () => {
   it('find an item for every named row and nested face, and candidates for every pick', async () => {
     const global = await loadBuiltCatalogue();
     const names = new Set(global.items.map((i) => i.name));

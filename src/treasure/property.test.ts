@@ -1,24 +1,12 @@
 // Loot over random rolls: merged lists keep every count, and every hoard leads with its band's coins.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Dice, Item, type Global } from '../catalog';
-import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
+import { Item, type Global } from '../catalog';
+import { loadBuiltCatalogue } from '../../test-support/catalogue';
+import { seededDice } from '../../test-support/dice';
 import { Coin, CoinType, coinTypeOrder } from './coin';
 import { ItemContainer, type LootList } from './item-container';
 import { TreasureHoard } from './treasure-hoard';
-
-function seededDice(seed: number): void {
-  let state = seed >>> 0;
-  Dice.random = () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const random = Dice.random;
-afterEach(() => {
-  Dice.random = random;
-});
 
 const totals = (lists: readonly LootList[]): Map<string | undefined, number> => {
   const sums = new Map<string | undefined, number>();
@@ -81,14 +69,13 @@ const leastGold = [20, 600, 4000, 12000];
 const bandOf = (cr: number) => (cr <= 4 ? 0 : cr <= 10 ? 1 : cr <= 16 ? 2 : 3);
 
 describe('TreasureHoard', () => {
-  const fixture = { items: ['Potion of Healing', 'Driftglobe', 'Bag of Holding'].map((name) => new Item({ name })) };
-  let shipped: Global | undefined;
+  let shipped: Global;
   beforeAll(async () => {
-    if (builtCatalogueExists()) shipped = await loadBuiltCatalogue();
+    shipped = await loadBuiltCatalogue();
   });
 
   it("starts with exactly its band's coin kinds, gold at least the base roll, then catalogue items only", () => {
-    const catalogue = shipped ?? fixture;
+    const catalogue = shipped;
     fc.assert(
       fc.property(
         fc.oneof(fc.constantFrom(0, 0.125, 0.25, 0.5, 4, 5, 10, 11, 16, 17), fc.integer({ min: 0, max: 30 })),

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Item } from '../catalog';
 import type { LootList } from './item-container';
-import { restoreDice, same, scriptDice, type Face } from './scripted-dice';
+import { repeatFace, scriptDice, type Face } from '../../test-support/dice';
 import { TreasureHoard } from './treasure-hoard';
 import { treasureHoardTable, type TreasureHoardRow } from './treasure-hoard-table';
 
@@ -21,7 +21,7 @@ const d100 = (roll: number): Face => [roll, 100];
 /** Base coin dice per band, every die showing 1, and the coins they give. */
 const base = [
   {
-    dice: same(11, 1, 6),
+    dice: repeatFace(11, 1, 6),
     coins: [
       ['CP', 600],
       ['SP', 300],
@@ -29,7 +29,7 @@ const base = [
     ],
   },
   {
-    dice: same(13, 1, 6),
+    dice: repeatFace(13, 1, 6),
     coins: [
       ['CP', 200],
       ['SP', 2000],
@@ -38,14 +38,14 @@ const base = [
     ],
   },
   {
-    dice: same(9, 1, 6),
+    dice: repeatFace(9, 1, 6),
     coins: [
       ['GP', 4000],
       ['PP', 500],
     ],
   },
   {
-    dice: same(20, 1, 6),
+    dice: repeatFace(20, 1, 6),
     coins: [
       ['GP', 12000],
       ['PP', 8000],
@@ -64,8 +64,6 @@ function hoard(cr: number, faces: Face[]): LootList {
   return loot;
 }
 
-afterEach(restoreDice);
-
 describe('TreasureHoard', () => {
   it.each([
     [0.5, 6, 0],
@@ -81,8 +79,8 @@ describe('TreasureHoard', () => {
   });
 
   it.each([
-    ['band 1 from 7', 1, 7, same(7, 6, 6), 42 * 10],
-    ['band 1 up to 36', 1, 36, same(7, 2, 6), 14 * 50],
+    ['band 1 from 7', 1, 7, repeatFace(7, 6, 6), 42 * 10],
+    ['band 1 up to 36', 1, 36, repeatFace(7, 2, 6), 14 * 50],
     [
       'band 2 with four-sided dice',
       7,
@@ -93,7 +91,7 @@ describe('TreasureHoard', () => {
       ],
       7 * 25,
     ],
-    ['band 2 up to 22', 7, 22, same(3, 6, 6), 18 * 100],
+    ['band 2 up to 22', 7, 22, repeatFace(3, 6, 6), 18 * 100],
     [
       'band 3 from 4',
       12,
@@ -104,7 +102,7 @@ describe('TreasureHoard', () => {
       ],
       3 * 250,
     ],
-    ['band 3 up to 15', 12, 15, same(3, 1, 6), 3 * 1000],
+    ['band 3 up to 15', 12, 15, repeatFace(3, 1, 6), 3 * 1000],
   ] as [string, number, number, Face[], number][])(
     'valuables only (%s) raise the base gold',
     (_, cr, roll, valuables, gold) => {
@@ -114,7 +112,7 @@ describe('TreasureHoard', () => {
   );
 
   it('draws magic items after the coins from band 1’s roll of 37 on', () => {
-    const loot = hoard(3, [d100(37), ...base[0].dice, ...same(7, 1, 6), [3, 6], d100(1), d100(100), d100(50)]);
+    const loot = hoard(3, [d100(37), ...base[0].dice, ...repeatFace(7, 1, 6), [3, 6], d100(1), d100(100), d100(50)]);
     expect(entries(loot)).toEqual([...withGold(0, 70), ['Potion of Healing', 2], ['Driftglobe', 1]]);
     expect(loot[3].item).toBe(fixture[0]);
   });
@@ -155,7 +153,7 @@ describe('TreasureHoard', () => {
   });
 
   it('rolls every call afresh', () => {
-    scriptDice([d100(1), ...same(9, 1, 6), d100(4), ...same(9, 6, 6), [4, 4], [4, 4]]);
+    scriptDice([d100(1), ...repeatFace(9, 1, 6), d100(4), ...repeatFace(9, 6, 6), [4, 4], [4, 4]]);
     const treasure = new TreasureHoard(13, catalogue);
     expect(entries(treasure.GenerateTreasure())).toEqual([
       ['GP', 4000],

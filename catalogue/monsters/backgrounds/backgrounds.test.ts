@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { publicDir } from '../../../test-support/catalogue';
@@ -36,7 +36,7 @@ it('sets the hook on a line of its own', () => {
 });
 
 const file = join(publicDir, 'json', 'monsters.json');
-describe.skipIf(!existsSync(file))('built json/monsters.json', () => {
+describe('built json/monsters.json', () => {
   it('gives each of the 325 monsters its own background, 325 distinct texts, then the hook and the habitat line', () => {
     const monsters: { Name: string; Background: string[] }[] = JSON.parse(readFileSync(file, 'utf8'));
     expect(monsters).toHaveLength(325);

@@ -14,7 +14,7 @@ export interface AdNetwork {
 }
 
 /** A browser has no ad network: every request is a no-op. */
-export const webAdNetwork: AdNetwork = {
+const webAdNetwork: AdNetwork = {
   async showBanner() {},
   async showInterstitial() {},
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { copiedFile, webFiles } from './files';
 
 /** Just enough of the origin private file system: nested folders holding files. */
@@ -34,7 +34,6 @@ function browser(assets: Record<string, string>, storage: () => Promise<FakeFold
   );
 }
 
-afterEach(() => vi.unstubAllGlobals());
 
 describe('browser file access', () => {
   it('copies a shipped file into a folder made twice, and hands out a URL of the copy', async () => {

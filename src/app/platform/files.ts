@@ -72,7 +72,7 @@ function toBase64(blob: Blob): Promise<string> {
 }
 
 /** Natively the copy is a real file; its URL is the file URI, which the share sheet accepts. */
-export const nativeFiles: FileAccess = {
+const nativeFiles: FileAccess = {
   async mkdir(folder) {
     const { Filesystem } = await import('@capacitor/filesystem');
     const path = sharedStorageRoot + folder;

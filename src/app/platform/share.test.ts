@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { share, sharePicture } from './share';
 
 const message = { text: 'Encounter Information\n', subject: 'Encounter' };
 
-afterEach(() => vi.unstubAllGlobals());
 
 describe('share', () => {
   it('uses the browser share sheet, with the subject as its title, where there is one', async () => {

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { BaseStats, HitPoints, Monster } from '../../catalog';
 import { Fight } from '../../combat';
-import { restoreDice, same, scriptDice } from '../../treasure/scripted-dice';
+import { repeatFace, scriptDice } from '../../../test-support/dice';
 import { CombatPage, hitPointsText, typedNumber } from './combat-page';
 
-afterEach(restoreDice);
 
 const goblin = Object.assign(new Monster(), {
   name: 'Goblin',
@@ -14,7 +13,7 @@ const goblin = Object.assign(new Monster(), {
 });
 
 function setUp(answers: boolean[] = []) {
-  scriptDice(same(2, 10, 20));
+  scriptDice(repeatFace(2, 10, 20));
   const fight = Fight.fromEncounter([{ count: 2, monster: goblin }], 1);
   const store = {
     saves: 0,
@@ -58,7 +57,7 @@ describe('CombatPage', () => {
     page.newName = 'Wolf';
     page.newInitiative = '';
     page.addCombatant();
-    scriptDice([...same(2, 10, 20), ...same(4, 3, 6)]);
+    scriptDice([...repeatFace(2, 10, 20), ...repeatFace(4, 3, 6)]);
     page.rerollInitiative();
     page.rollHitPoints();
     expect(store.saves).toBe(8);

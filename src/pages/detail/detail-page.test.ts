@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   Action,
   Alignment,
@@ -14,7 +14,7 @@ import {
   Spell,
 } from '../../catalog';
 import { findRolls } from '../../combat';
-import { restoreDice, same, scriptDice } from '../../treasure/scripted-dice';
+import { repeatFace, scriptDice } from '../../../test-support/dice';
 import { DetailPage, type PicturePlatform } from './detail-page';
 
 const move = (name: string) => new SpecialMove(name, [`${name} text.`]);
@@ -191,8 +191,6 @@ describe('DetailPage photoClick', () => {
 });
 
 describe('DetailPage rolls', () => {
-  afterEach(restoreDice);
-
   function rolling(m: Monster) {
     const toasts: string[] = [];
     return { p: new DetailPage(m, fakePlatform().platform, (text) => void toasts.push(text)), toasts };
@@ -229,7 +227,7 @@ describe('DetailPage rolls', () => {
   it('rolls an attack and then its damage, doubled after a natural 20', () => {
     const { p, toasts } = rolling(full());
     const [attack, damage] = findRolls('+9 to hit, reach 10 ft. Hit: 12 (2d6 + 5) bludgeoning damage.');
-    scriptDice([[20, 20], ...same(4, 3, 6)]);
+    scriptDice([[20, 20], ...repeatFace(4, 3, 6)]);
     p.rollFromText('Tentacle', { roll: attack!.roll, damageIndex: -1 }, 1);
     p.rollFromText('Tentacle', { roll: damage!.roll, damageIndex: 0 }, 1);
     expect(toasts).toEqual([

@@ -42,7 +42,7 @@ function bonusParts(text: string, what: (label: string) => string): BonusPart[] 
 }
 
 /** A move's name as a toast names it: no markup, no closing period. */
-export const rollLabel = (name: string): string =>
+const rollLabel = (name: string): string =>
   name
     .replace(/<[^>]*>/g, '')
     .trim()
@@ -58,7 +58,7 @@ export interface PicturePlatform {
   openPictureViewer(options: { url: string; title: string }): Promise<void>;
 }
 
-export const TEMP_FOLDER = 'tempDownloadFolder';
+const TEMP_FOLDER = 'tempDownloadFolder';
 
 /** One monster's stat block; nothing here changes the monster. */
 export class DetailPage {

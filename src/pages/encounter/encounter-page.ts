@@ -41,7 +41,7 @@ export function cardName({ monster, unknown }: EncounterMonster): string {
   return unknown ? `Unknown monster: ${monster.name}` : monster.name;
 }
 
-export interface ThreatTick {
+interface ThreatTick {
   label: string;
   xp: number;
   /** Position along the bar, 0 to 100. */

@@ -182,7 +182,6 @@ describe('HomePage generate', () => {
     // Resolved by the first draw, then kept: the screen sees "Random", then the resolved difficulty.
     expect(shown).toEqual(['Random', screen.model.encounter.difficulty]);
     expect(shown[1]).not.toBe('Random');
-    generate.mockRestore();
   });
 });
 

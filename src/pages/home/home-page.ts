@@ -1,20 +1,11 @@
-import type { Alignment, Global, Race } from '../../catalog';
+import type { Global } from '../../catalog';
 import type { Fight } from '../../combat';
 import { Encounter } from '../../encounter';
 import type { Navigator } from '../../app/navigation';
-import type { Option } from './home-options';
 
 /** The part of the ad wrapper the home screen uses. */
 export interface BannerAds {
   showBannerAd(): void;
-}
-
-export function raceOption(race: Race): Option<number> {
-  return { value: race.id, label: `${race.name}(${race.type})` };
-}
-
-export function alignmentOption(alignment: Alignment): Option<string> {
-  return { value: alignment.code, label: alignment.name };
 }
 
 /** The fight kept on the device, read once when the screen is created. */

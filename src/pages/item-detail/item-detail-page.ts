@@ -3,7 +3,7 @@ import type { Item, ItemFields } from '../../catalog';
 type PlainField = Exclude<keyof ItemFields, 'name' | 'description'>;
 
 /** The plain-text rows of the item detail, in the order they are shown. */
-export const itemDetailRows: readonly (readonly [label: string, field: PlainField])[] = [
+const itemDetailRows: readonly (readonly [label: string, field: PlainField])[] = [
   ['Type:', 'type'],
   ['Sub Type:', 'subType'],
   ['Rarity:', 'rarity'],

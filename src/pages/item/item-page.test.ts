@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../catalog';
-import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
+import { recordingNavigator } from '../../../test-support/navigator';
 import { ItemPage } from './item-page';
 
 const items = [
@@ -11,12 +11,7 @@ const items = [
 ];
 
 function page() {
-  const pushes: [ScreenName, NavParams | undefined][] = [];
-  const navigator: Navigator = {
-    push: async (screen, params) => void pushes.push([screen, params]),
-    pop: async () => {},
-    popToRoot: async () => {},
-  };
+  const { navigator, pushes } = recordingNavigator();
   return { page: new ItemPage({ items }, navigator), pushes };
 }
 
@@ -62,7 +57,7 @@ describe('ItemPage', () => {
     } finally {
       items.pop();
     }
-    expect(pushes).toEqual([['ItemDetailPage', { item: items[1] }]]);
+    expect(pushes).toEqual([{ screen: 'ItemDetailPage', params: { item: items[1] } }]);
   });
 
   it('selects the first item of the tapped name without opening a screen; an unknown name keeps the selection', () => {

@@ -1,11 +1,6 @@
 import type { Global, Item } from '../../catalog';
 import type { Navigator } from '../../app/navigation';
 
-/** An item row's second line: its type, a space, then ", " and the sub-type when it has one. */
-export function itemTypeLine(item: Item): string {
-  return `${item.type ?? ''} ` + (item.subType ? `, ${item.subType}` : '');
-}
-
 export class ItemPage {
   /** The catalogue list itself, so items still loading show up while no filter is set. */
   readonly filteredList: Item[];

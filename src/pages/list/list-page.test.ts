@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
+import { recordingNavigator } from '../../../test-support/navigator';
 import { Alignment, BaseStats, HitPoints, Monster, Race, Speed } from '../../catalog';
 import { SearchModel } from '../../search';
 import { ListPage, threatLine } from './list-page';
@@ -32,16 +32,7 @@ const catalogue = () => [
 ];
 
 function setup(monsters = catalogue(), pickMonster?: (m: Monster) => void) {
-  const log: string[] = [];
-  const pushes: [ScreenName, NavParams | undefined][] = [];
-  const navigator: Navigator = {
-    push: async (screen, params) => {
-      log.push(`push ${screen}`);
-      pushes.push([screen, params]);
-    },
-    pop: async () => void log.push('pop'),
-    popToRoot: async () => {},
-  };
+  const { navigator, pushes, log } = recordingNavigator();
   const ad = { showInterstitialAds: () => void log.push('interstitial') };
   const global = { monsters };
   return { page: new ListPage(global, navigator, ad, pickMonster), global, log, pushes };
@@ -118,11 +109,11 @@ describe('ListPage navigation', () => {
     page.navToSearch();
     page.navToSearch();
     expect(log).toEqual(['interstitial', 'push SearchPage', 'interstitial', 'push SearchPage']);
-    for (const [, params] of pushes) expect(params!.searchModel).toBe(page.searchModel);
+    for (const { params } of pushes) expect(params?.searchModel).toBe(page.searchModel);
 
     // The callback is the list's applySearch: it rebuilds both lists before it resolves.
     page.searchModel.size = ['Tiny'];
-    const callback = pushes[0][1]!.callback as (m: SearchModel) => Promise<void>;
+    const callback = pushes[0]?.params?.callback as (m: SearchModel) => Promise<void>;
     await callback(page.searchModel);
     expect(names(page.filteredList)).toEqual(['Pseudodragon']);
     expect(page.quickFilteredList).toBe(page.filteredList);
@@ -143,8 +134,7 @@ describe('ListPage navigation', () => {
     expect(pushes).toEqual([]);
     page.openDetails('Goblin');
     expect(pushes).toHaveLength(1);
-    expect(pushes[0][0]).toBe('DetailPage');
-    expect(pushes[0][1]!.monster).toBe(monsters[0]);
+    expect(pushes[0]).toEqual({ screen: 'DetailPage', params: { monster: monsters[0] } });
   });
 });
 
@@ -224,7 +214,7 @@ describe('ListPage picking a monster', () => {
     const { page, pushes, log, global } = setup();
     expect(page.title).toBe('Monster List(5)');
     page.tapRow(global.monsters[1]!);
-    expect(pushes.map(([screen]) => screen)).toEqual(['DetailPage']);
+    expect(pushes.map(({ screen }) => screen)).toEqual(['DetailPage']);
     expect(log).toEqual(['push DetailPage']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../catalog';
-import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
+import { recordingNavigator } from '../../../test-support/navigator';
 import {
   Coin,
   IndividualTreasure,
@@ -10,16 +10,6 @@ import {
   type LootList,
 } from '../../treasure';
 import { LootSelectionPage, treasureGenerators, type LootEncounter, type LootGenerators } from './loot-selection-page';
-
-function fakeNavigator() {
-  const pushes: [ScreenName, NavParams | undefined][] = [];
-  const navigator: Navigator = {
-    push: async (screen, params) => void pushes.push([screen, params]),
-    pop: async () => {},
-    popToRoot: async () => {},
-  };
-  return { navigator, pushes };
-}
 
 function encounterOf(...entries: [count: number, challenge: number][]): LootEncounter {
   const generatedMonsterList = entries.map(([count, challenge]) => ({ count, monster: { challenge } }));
@@ -46,7 +36,7 @@ function fakeGenerators(roll: (cr: number) => LootList) {
 const global = { items: [sword], ready: Promise.resolve() };
 
 async function generate(encounter: LootEncounter, type: 'i' | 'h', count: number, roll: (cr: number) => LootList) {
-  const { navigator, pushes } = fakeNavigator();
+  const { navigator, pushes } = recordingNavigator();
   const { generators, rolls } = fakeGenerators(roll);
   const page = new LootSelectionPage(encounter, global, navigator, generators);
   page.data._LootType = type;
@@ -57,7 +47,7 @@ async function generate(encounter: LootEncounter, type: 'i' | 'h', count: number
 
 describe('LootSelectionPage.generateData', () => {
   it('starts on one treasure hoard', () => {
-    const page = new LootSelectionPage(encounterOf(), global, fakeNavigator().navigator);
+    const page = new LootSelectionPage(encounterOf(), global, recordingNavigator().navigator);
     expect(page.data).toEqual({ _LootType: 'h', _LootCount: 1 });
   });
 
@@ -65,9 +55,9 @@ describe('LootSelectionPage.generateData', () => {
     const { pushes, rolls } = await generate(encounterOf([3, 0.25], [1, 2]), 'i', 5, (cr) => [gp(cr * 4)]);
     expect(rolls).toEqual(['i0.25', 'i2']);
     expect(pushes).toHaveLength(1);
-    const [screen, params] = pushes[0];
+    const { screen, params } = pushes[0] ?? {};
     expect(screen).toBe('LootPage');
-    const lootList = params!.lootList as LootList;
+    const lootList = params?.lootList as LootList;
     expect(lootList.map((e) => [e.item.getString(), e.count])).toEqual([['GP', 9]]);
   });
 
@@ -77,7 +67,7 @@ describe('LootSelectionPage.generateData', () => {
       new ItemContainer(1, sword),
     ]);
     expect(rolls).toEqual(['h12', 'h12', 'h12']);
-    const lootList = pushes[0][1]!.lootList as LootList;
+    const lootList = pushes[0]?.params?.lootList as LootList;
     expect(lootList.map((e) => [e.item.getString(), e.count])).toEqual([
       ['GP', 300],
       ['Longsword', 3],
@@ -95,7 +85,7 @@ describe('LootSelectionPage.generateData', () => {
   it('opens an empty loot screen for individual treasure of an empty encounter', async () => {
     const { pushes, rolls } = await generate(encounterOf(), 'i', 1, () => [gp(1)]);
     expect(rolls).toEqual([]);
-    expect(pushes).toEqual([['LootPage', { lootList: [] }]]);
+    expect(pushes).toEqual([{ screen: 'LootPage', params: { lootList: [] } }]);
   });
 
   it('does nothing for hoards of an empty encounter', async () => {
@@ -107,7 +97,7 @@ describe('LootSelectionPage.generateData', () => {
   it('waits for the catalogue before rolling', async () => {
     let release!: () => void;
     const ready = new Promise<void>((r) => (release = r));
-    const { navigator, pushes } = fakeNavigator();
+    const { navigator, pushes } = recordingNavigator();
     const { generators, rolls } = fakeGenerators(() => []);
     const page = new LootSelectionPage(encounterOf([1, 1]), { items: [], ready }, navigator, generators);
     const done = page.generateData();

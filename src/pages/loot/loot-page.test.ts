@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from '../../catalog';
-import type { NavParams, Navigator, ScreenName } from '../../app/navigation';
+import { Item, typeLine } from '../../catalog';
+import { recordingNavigator } from '../../../test-support/navigator';
 import { Coin, ItemContainer } from '../../treasure';
-import { LootPage, typeLine } from './loot-page';
-
-function fakeNavigator() {
-  const calls: [string, ScreenName?, NavParams?][] = [];
-  const navigator: Navigator = {
-    push: async (screen, params) => void calls.push(['push', screen, params]),
-    pop: async () => void calls.push(['pop']),
-    popToRoot: async () => void calls.push(['popToRoot']),
-  };
-  return { navigator, calls };
-}
+import { LootPage } from './loot-page';
 
 const noShare = async () => {};
 
@@ -25,23 +15,21 @@ describe('LootPage', () => {
     ['a name no item has', 'Vorpal Spoon'],
     ['a name in another case', 'potion of healing'],
   ])('does nothing when tapping %s', async (_, name) => {
-    const { navigator, calls } = fakeNavigator();
+    const { navigator, log } = recordingNavigator();
     await new LootPage([], { items: [first] }, navigator, noShare).openDetails(name);
-    expect(calls).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it('opens the first catalogue item of the tapped name', async () => {
-    const { navigator, calls } = fakeNavigator();
+    const { navigator, pushes } = recordingNavigator();
     await new LootPage([], { items: [first, second] }, navigator, noShare).openDetails('Potion of Healing');
-    expect(calls).toHaveLength(1);
-    expect(calls[0][1]).toBe('ItemDetailPage');
-    expect(calls[0][2]!.item).toBe(first);
+    expect(pushes).toEqual([{ screen: 'ItemDetailPage', params: { item: first } }]);
   });
 
   it('goes home by popping to the root', async () => {
-    const { navigator, calls } = fakeNavigator();
+    const { navigator, log } = recordingNavigator();
     await new LootPage([], { items: [] }, navigator, noShare).goHome();
-    expect(calls).toEqual([['popToRoot']]);
+    expect(log).toEqual(['popToRoot']);
   });
 
   it.each([
@@ -62,7 +50,7 @@ describe('LootPage total and share', () => {
   ];
 
   it('totals the coins in gold, grouped as the screen asks and in plain digits otherwise', () => {
-    const page = new LootPage(loot(), { items: [] }, fakeNavigator().navigator, noShare);
+    const page = new LootPage(loot(), { items: [] }, recordingNavigator().navigator, noShare);
     expect(page.totalLine()).toBe('Total: 280542.5 GP');
     const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
     expect(page.totalLine((n) => grouped.format(n))).toBe('Total: 280,542.5 GP');
@@ -70,7 +58,7 @@ describe('LootPage total and share', () => {
 
   it('shares the heading, the total and one line per entry under the subject "Loot"', async () => {
     const shared: unknown[] = [];
-    const page = new LootPage(loot(), { items: [] }, fakeNavigator().navigator, async (m) => void shared.push(m));
+    const page = new LootPage(loot(), { items: [] }, recordingNavigator().navigator, async (m) => void shared.push(m));
     await page.share();
     expect(shared).toEqual([
       {
@@ -81,7 +69,7 @@ describe('LootPage total and share', () => {
   });
 
   it('shares an empty loot list as the heading and a zero total', () => {
-    expect(new LootPage([], { items: [] }, fakeNavigator().navigator, noShare).getShareText()).toBe(
+    expect(new LootPage([], { items: [] }, recordingNavigator().navigator, noShare).getShareText()).toBe(
       'Loot\nTotal: 0 GP\n',
     );
   });

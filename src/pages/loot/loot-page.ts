@@ -1,13 +1,7 @@
-import type { Global, LootThing } from '../../catalog';
+import type { Global } from '../../catalog';
 import type { Navigator } from '../../app/navigation';
 import type { ShareMessage } from '../../app/platform';
 import { lootGoldTotal, type LootList } from '../../treasure';
-
-/** A loot thing's second line: its type, a space, then ", " and the sub-type when it has one. */
-export function typeLine(thing: LootThing): string {
-  const subType = thing.getSubType();
-  return `${thing.getType() ?? ''} ` + (subType ? `, ${subType}` : '');
-}
 
 /** The system share sheet; it resolves whatever the outcome. */
 export type ShareSheet = (message: ShareMessage) => Promise<void>;

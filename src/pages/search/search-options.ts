@@ -1,9 +1,5 @@
-import type { Alignment, Race } from '../../catalog';
-
-export interface Option<V = string> {
-  label: string;
-  value: V;
-}
+import { skillTable, type Alignment, type Race } from '../../catalog';
+import { alignmentOption, raceLabel, type Option } from '../../app/options';
 
 export const SORT_OPTIONS: readonly Option[] = [
   { label: 'Name', value: 'name' },
@@ -25,43 +21,7 @@ export const SORT_ORDER_OPTIONS: readonly Option[] = [
   { label: 'Descending', value: 'Desc' },
 ];
 
-const same = (values: readonly string[]): Option[] => values.map((value) => ({ label: value, value }));
-
-export const ENVIRONMENT_OPTIONS: readonly Option[] = same([
-  'Aquatic', 'Arctic', 'Coastal', 'Desert', 'Forest', 'Grassland', 'Hill', 'Inferno', 'Mountain', 'Planar',
-  'Swamp', 'Underdark', 'Urban',
-]);
-
-export const SIZE_OPTIONS: readonly Option[] = same(['Tiny', 'Small', 'Medium', 'Large', 'Huge', 'Gargantuan']);
-
-// Challenge 0 is left out on purpose: no selection picks it.
-export const CHALLANGE_RATING_OPTIONS: readonly Option<number>[] = [
-  { label: '0.125 (1/8)', value: 0.125 },
-  { label: '0.25 (1/4)', value: 0.25 },
-  { label: '0.5 (1/2)', value: 0.5 },
-  ...Array.from({ length: 30 }, (_, i) => ({ label: String(i + 1), value: i + 1 })),
-];
-
-export const SKILL_OPTIONS: readonly Option[] = [
-  { label: 'Acrobatics', value: 'acrobatics' },
-  { label: 'Animal Handling', value: 'animalHandling' },
-  { label: 'Arcana', value: 'arcana' },
-  { label: 'Athletics', value: 'athletics' },
-  { label: 'Deception', value: 'deception' },
-  { label: 'History', value: 'history' },
-  { label: 'Insight', value: 'insight' },
-  { label: 'Intimidation', value: 'intimidation' },
-  { label: 'Investigation', value: 'investigation' },
-  { label: 'Medicine', value: 'medicine' },
-  { label: 'Nature', value: 'nature' },
-  { label: 'Perception', value: 'perception' },
-  { label: 'Performance', value: 'performance' },
-  { label: 'Persuasion', value: 'persuasion' },
-  { label: 'Religion', value: 'religion' },
-  { label: 'Sleight Of Hand', value: 'sleightOfHand' },
-  { label: 'Stealth', value: 'stealth' },
-  { label: 'Survival', value: 'survival' },
-];
+export const SKILL_OPTIONS: readonly Option[] = skillTable.map(({ key, search }) => ({ label: search, value: key }));
 
 // Walking is not offered: every monster that moves at all walks.
 export const SPEED_ATTRIBUTE_OPTIONS: readonly Option[] = [
@@ -71,11 +31,11 @@ export const SPEED_ATTRIBUTE_OPTIONS: readonly Option[] = [
   { label: 'Swim', value: 's' },
 ];
 
+// The search model keeps race ids as decimal text, so that its criteria compare like with like.
 export const raceOptions = (races: readonly Race[]): Option[] =>
-  races.map((race) => ({ label: `${race.name}(${race.type})`, value: String(race.id) }));
+  races.map((race) => ({ label: raceLabel(race), value: String(race.id) }));
 
-export const alignmentOptions = (alignments: readonly Alignment[]): Option[] =>
-  alignments.map((alignment) => ({ label: alignment.name, value: alignment.code }));
+export const alignmentOptions = (alignments: readonly Alignment[]): Option[] => alignments.map(alignmentOption);
 
 export type ListField = 'environment' | 'race' | 'alignment' | 'size' | 'challangeRating' | 'skill' | 'speedAttributes';
 export type RangeField = 'speedRange' | 'acRange' | 'hpRange' | 'xpRange'
