@@ -112,7 +112,7 @@ describe('LootSelectionPage.generateData', () => {
   it('ignores taps while a roll waits, and rolls anew once it is done', async () => {
     let release!: () => void;
     const ready = new Promise<void>((r) => (release = r));
-    const { navigator, pushes } = fakeNavigator();
+    const { navigator, pushes } = recordingNavigator();
     const { generators, rolls } = fakeGenerators(() => []);
     const page = new LootSelectionPage(encounterOf([1, 1]), { items: [], ready }, navigator, generators);
     const first = page.generateData();
