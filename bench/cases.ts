@@ -11,6 +11,7 @@ import { IndividualTreasure, TreasureHoard } from '../src/treasure';
 import type { Case } from './harness';
 import { byChallengeDesc, byName, itemNameFloor, loadFloor, quickFloor, rangeFloor, xpFloor } from './floors';
 import { loadCatalogue } from './scaled';
+import { workbenchCases } from './workbench';
 
 /** A real-catalogue operation must fit well inside one frame; loading must feel immediate. */
 const frame = { under: 2 } as const;
@@ -182,5 +183,7 @@ export function benchCases({ real, scaled, realApp, scaledApp, realDir, scaledDi
       run: () => new ItemPage(scaled, noNavigation).getItems(itemText),
       budget: scaledBudget('lower-case and search every item name', () => itemNameFloor(scaled.items, itemText)),
     },
+
+    ...workbenchCases(real, realApp, floorTimes, frame),
   ];
 }

@@ -91,3 +91,27 @@ export function itemNameFloor(items: readonly Item[], sought: string): Item[] {
   }
   return kept;
 }
+
+/** Recomputing after a change must read every entry's XP and count once, then multiply and divide. */
+export function recomputeFloor(
+  entries: readonly { monster: Monster; count: number }[],
+  multiplier: number,
+  players: number,
+): number {
+  let plain = 0;
+  for (let i = 0; i < entries.length; i++) plain += entries[i]!.monster.rewardXP * entries[i]!.count;
+  return Math.ceil(Math.ceil(plain * multiplier) / players);
+}
+
+/** Listing saved encounters must parse every stored text, look at each field once, and sort by time. */
+export function savedListFloor(texts: readonly string[]): { savedAt: number }[] {
+  const read: { savedAt: number }[] = [];
+  let fields = 0;
+  for (let i = 0; i < texts.length; i++) {
+    const record = JSON.parse(texts[i]!) as { savedAt: number; entries: { name: string; count: number }[] };
+    for (const key in record) if ((record as Record<string, unknown>)[key] !== undefined) fields++;
+    for (let j = 0; j < record.entries.length; j++) fields += record.entries[j]!.count;
+    read.push(record);
+  }
+  return fields < 0 ? [] : read.sort((a, b) => b.savedAt - a.savedAt);
+}

@@ -13,5 +13,4 @@ export {
   serializeSavedEncounter,
   toSavedEncounter,
   type SavedEncounter,
-  type SavedEntry,
 } from './saved-encounter';

@@ -26,7 +26,7 @@ export interface SavedEncounter {
   perPlayerXP: number;
 }
 
-export interface SavedEntry {
+interface SavedEntry {
   name: string;
   count: number;
 }

@@ -10,5 +10,5 @@ export { type ShareMessage, type SharedPicture } from './share';
 export { copyAppAsset, displayUrl, mkdir, sharedStorageRoot, type FileAccess } from './files';
 export type { PlatformError } from './errors';
 export { confirmAlert, promptText, showAlert, type Confirm, type ConfirmOptions, type TextPrompt } from './alert';
-export { openStore, memoryStore, type KeyValueStore, type StoreResult } from './storage';
+export { memoryStore, type KeyValueStore, type StoreResult } from './storage';
 export { showToast } from './toast';
