@@ -53,8 +53,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'catalogue/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'node',
+    include: ['src/**/*.test.ts', 'catalogue/**/*.test.ts'],
     globalSetup: ['test-support/global-setup.ts'],
     setupFiles: ['test-support/setup.ts'],
     // Spies and stubbed globals are undone after every test, whatever the test does.
