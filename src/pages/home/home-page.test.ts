@@ -210,3 +210,19 @@ describe('HomePage fight in progress', () => {
     expect(shown).toBe(false);
   });
 });
+
+describe('HomePage saved encounters', () => {
+  it('hands over its own encounter, observably, so an opened one shows on the home screen', async () => {
+    const { navigator, pushes } = recordingNavigator();
+    const global = new Global(memorySource(files));
+    const { model } = useHomePage(() => new HomePage(global, { showBannerAd() {} }, navigator));
+    let party: number[] = [];
+    effect(() => (party = [...model.encounter.players]));
+    await model.navigateToSavedEncounters();
+    expect(pushes.map((p) => p.screen)).toEqual(['SavedEncountersPage']);
+    const handed = pushes[0]!.params!.encounter as Encounter;
+    expect(toRaw(handed)).toBe(toRaw(model.encounter));
+    handed.players = [5, 5];
+    expect(party).toEqual([5, 5]);
+  });
+});
