@@ -1,5 +1,6 @@
-// Every screen at phone size through the accessibility checker, names for the icon-only buttons,
-// the keyboard on a desktop browser, and the home screen at twice the text size.
+// Every screen at phone size through the accessibility checker, and through its contrast rule in
+// dark mode; names for the icon-only buttons, the keyboard on a desktop browser, and the home screen
+// at twice the text size.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
@@ -13,11 +14,12 @@ interface Finding {
   summary?: string;
 }
 
-/** Checks what the user sees now: the top screen, or an overlay over it. */
-async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
+/** Checks what the user sees now: the top screen, or an overlay over it; by every rule, or by `rules`. */
+async function audit(page: Page, screen: string, findings: Finding[], rules?: string[]): Promise<void> {
+  const checker = new AxeBuilder({ page });
+  const { violations } = await (
+    rules ? checker.withRules(rules) : checker.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+  ).analyze();
   for (const v of violations) {
     findings.push({
       screen,
@@ -38,36 +40,35 @@ async function expectNamedButtons(page: Page): Promise<void> {
 
 const settled = (page: Page) => expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 
-test('no serious or critical finding on any screen at phone size, and every button has a name', async ({
-  page,
-}, info) => {
-  test.slow();
+/** What a screen or an overlay over it is checked for. */
+type Visit = (screen: string, kind?: 'screen' | 'overlay') => Promise<void>;
+
+/** Walks every screen and overlay of the app at the current size and colour scheme. */
+async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   // The hoard row is 100, which always rolls a magic item.
   await page.addInitScript(() => {
     Math.random = () => 0.99;
   });
-  const findings: Finding[] = [];
-  const check = async (screen: string) => {
-    await settled(page);
-    await audit(page, screen, findings);
-    await expectNamedButtons(page);
-  };
-
   await page.goto('./');
   await expect(screenTitle(page, 'Grimtally')).toBeVisible();
-  await check('home');
+  await visit('home');
 
   await page.getByRole('button', { name: 'Generate' }).click();
   await expect(page.locator('ion-card').first()).toBeVisible();
-  await check('encounter');
+  await visit('encounter');
+
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  await expect(screenTitle(page, 'Combat')).toBeVisible();
+  await visit('combat');
+  await goBack(page);
 
   await page.getByRole('button', { name: 'Add monster' }).click();
   await expect(screenTitle(page, /^Add Monster\(\d+\)$/)).toBeVisible();
-  await check('monster list, picking');
+  await visit('monster list, picking');
   await goBack(page);
   await page.getByRole('button', { name: 'Save encounter' }).click();
   await expect(page.locator('ion-alert')).toBeVisible();
-  await audit(page, 'save encounter prompt', findings);
+  await visit('save encounter prompt', 'overlay');
   await page.locator('ion-alert').getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -75,21 +76,20 @@ test('no serious or critical finding on any screen at phone size, and every butt
   const name = (await card.locator('.name').textContent())!.trim();
   await card.click();
   await expect(screenTitle(page, name)).toBeVisible();
-  await check('monster detail');
+  await visit('monster detail');
   await page.getByRole('button', { name: `Open picture of ${name}` }).click();
   await expect(page.locator('ion-modal').getByRole('img', { name })).toBeVisible();
-  await audit(page, 'picture viewer', findings);
-  await expectNamedButtons(page);
+  await visit('picture viewer', 'overlay');
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await goBack(page);
 
   await page.getByRole('button', { name: 'Loot' }).click();
   await expect(screenTitle(page, 'Loot Selection')).toBeVisible();
-  await check('loot selection');
+  await visit('loot selection');
   await page.getByRole('button', { name: 'Generate' }).last().click();
   await expect(screenTitle(page, 'Loots')).toBeVisible();
-  await check('loot');
+  await visit('loot');
   const item = page
     .locator('.loot ion-card')
     .filter({ hasNot: page.locator('p', { hasText: /^Coin / }) })
@@ -97,34 +97,60 @@ test('no serious or critical finding on any screen at phone size, and every butt
   const itemName = (await item.locator('h2').textContent())!.trim();
   await item.click();
   await expect(screenTitle(page, itemName)).toBeVisible();
-  await check('item detail');
+  await visit('item detail');
   await goBack(page);
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.locator('ion-title')).toHaveText(['Grimtally']);
 
   await page.getByRole('button', { name: 'Monster list' }).click();
   await expect(page.locator('.monster-card').first()).toBeVisible();
-  await check('monster list');
+  await visit('monster list');
   await page.getByRole('button', { name: 'Advanced search' }).click();
   await expect(screenTitle(page, 'Advanced Search')).toBeVisible();
-  await check('advanced search');
+  await visit('advanced search');
   await goBack(page);
   await goBack(page);
 
   await page.getByRole('button', { name: 'Item list' }).click();
   await expect(page.locator('.item-card').first()).toBeVisible();
-  await check('item list');
+  await visit('item list');
   await goBack(page);
 
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(screenTitle(page, 'Saved Encounters(1)')).toBeVisible();
-  await check('saved encounters');
+  await visit('saved encounters');
+}
+
+test('no serious or critical finding on any screen at phone size, and every button has a name', async ({
+  page,
+}, info) => {
+  test.slow();
+  const findings: Finding[] = [];
+  await visitEveryScreen(page, async (screen, kind = 'screen') => {
+    if (kind === 'screen') await settled(page);
+    await audit(page, screen, findings);
+    await expectNamedButtons(page);
+  });
 
   await info.attach('accessibility findings', {
     body: JSON.stringify(findings, null, 2),
     contentType: 'application/json',
   });
   expect(findings.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('every text and control on every screen has the contrast it needs', async ({ page }) => {
+    test.slow();
+    const findings: Finding[] = [];
+    await visitEveryScreen(page, async (screen, kind = 'screen') => {
+      if (kind === 'screen') await settled(page);
+      await audit(page, screen, findings, ['color-contrast']);
+    });
+    expect(findings).toEqual([]);
+  });
 });
 
 test('the home screen at twice the text size has nothing cut off at the sides', async ({ page }, info) => {
