@@ -86,5 +86,17 @@ test('with the worker installed, every screen, a picture and loot work with the 
 
   await page.reload();
   await everyScreen(page);
+
+  // An encounter saved offline is there after another restart, still offline.
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await page.getByRole('button', { name: 'Save encounter' }).click();
+  await page.locator('ion-alert').getByRole('textbox', { name: 'Name' }).fill('Offline camp');
+  await page.locator('ion-alert').getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Encounter saved');
+  await page.reload();
+  await page.getByRole('button', { name: 'Saved encounters' }).click();
+  await expect(screenTitle(page, 'Saved Encounters(1)')).toBeVisible();
+  await page.getByRole('button', { name: /^Offline camp/ }).click();
+  await expect(screenTitle(page, /^Encounter$/)).toBeVisible();
   expect(elsewhere).toEqual([]);
 });
