@@ -52,6 +52,8 @@ interface ThreatTick {
 export interface ThreatBar {
   band: ThreatBand;
   ticks: ThreatTick[];
+  /** Where the track's colours change: `--easy`, `--medium`, `--hard` and `--deadly`, as percentages. */
+  stops: Record<string, string>;
   marker: number;
   /** The same facts in words, for readers that cannot see the bar. */
   description: string;
@@ -78,6 +80,7 @@ export function threatBar(encounter: Encounter): ThreatBar {
   return {
     band,
     ticks,
+    stops: Object.fromEntries(tickLabels.map(([, field]) => [`--${field}`, `${at(thresholds[field])}%`])),
     marker: at(xp),
     description: `Adjusted XP ${xp} against the party's thresholds: ${sums}. Plays as ${band}.`,
   };
