@@ -11,6 +11,7 @@ import { IndividualTreasure, TreasureHoard } from '../src/treasure';
 import type { Case } from './harness';
 import { byChallengeDesc, byName, itemNameFloor, loadFloor, quickFloor, rangeFloor, xpFloor } from './floors';
 import { loadCatalogue } from './scaled';
+import { fightCases } from './fight';
 import { workbenchCases } from './workbench';
 
 /** A real-catalogue operation must fit well inside one frame; loading must feel immediate. */
@@ -185,5 +186,7 @@ export function benchCases({ real, scaled, realApp, scaledApp, realDir, scaledDi
     },
 
     ...workbenchCases(real, realApp, floorTimes, frame),
+
+    ...fightCases(real, realApp, floorTimes),
   ];
 }

@@ -115,3 +115,35 @@ export function savedListFloor(texts: readonly string[]): { savedAt: number }[] 
   }
   return fields < 0 ? [] : read.sort((a, b) => b.savedAt - a.savedAt);
 }
+
+/** What a turn order row needs to be stepped over and sorted. */
+interface TurnRow {
+  id: number;
+  name: string;
+  initiative?: number;
+  dexModifier: number;
+  hitPoints?: number;
+}
+
+/** Next must find the row whose turn it is, then look on to the next one that is not down. */
+export function nextUpFloor(rows: readonly TurnRow[], currentId: number): number {
+  const n = rows.length;
+  let from = 0;
+  for (let i = 0; i < n; i++) {
+    if (rows[i].id === currentId) {
+      from = i;
+      break;
+    }
+  }
+  for (let k = 1; k <= n; k++) {
+    const row = rows[(from + k) % n];
+    if (row.hitPoints !== 0) return row.id;
+  }
+  return currentId;
+}
+
+/** The turn order: initiative high first, then the DEX modifier, then the name. */
+export const byInitiative = (a: TurnRow, b: TurnRow): number =>
+  (b.initiative ?? -Infinity) - (a.initiative ?? -Infinity) ||
+  b.dexModifier - a.dexModifier ||
+  (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import { Fight, encounterKey, fightFromRecord, fightToRecord, type FightEntry } from '../combat';
 import type { KeyValueStore, StoreResult } from './platform';
 
@@ -53,7 +54,8 @@ export class FightKeeper {
 
   /** Writes the fight as it stands; writes go out in order, so the last one wins. */
   save(): Promise<StoreResult<void>> {
-    const fight = this.fight;
+    // Read from the plain fight: through the screen's observable one, every field read is tracked.
+    const fight = this.fight && toRaw(this.fight);
     const text = fight && JSON.stringify(fightToRecord(fight));
     const write = this.writes.then(() => (text === undefined ? this.store.delete(KEY) : this.store.set(KEY, text)));
     this.writes = write;

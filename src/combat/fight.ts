@@ -10,8 +10,10 @@ export interface FightEntry {
 
 const byName = new Intl.Collator('en', { numeric: true }).compare;
 
+type TurnKey = Pick<Combatant, 'id' | 'name' | 'initiative' | 'dexModifier'>;
+
 /** Initiative high first (none typed yet goes last), then the DEX modifier, then the name. */
-export function compareCombatants(a: Combatant, b: Combatant): number {
+export function compareCombatants(a: TurnKey, b: TurnKey): number {
   const ia = a.initiative ?? -Infinity,
     ib = b.initiative ?? -Infinity;
   if (ia !== ib) return ib - ia;
@@ -81,8 +83,20 @@ export class Fight {
     this.sort();
   }
 
+  /**
+   * Reads each row's keys once and puts the new order in place in one go: the screen holds the
+   * fight observed, where every read and every move within the list would be tracked on its own.
+   */
   sort(): void {
-    this.combatants.sort(compareCombatants);
+    const keyed = this.combatants.map((row) => ({
+      row,
+      id: row.id,
+      name: row.name,
+      initiative: row.initiative,
+      dexModifier: row.dexModifier,
+    }));
+    keyed.sort(compareCombatants);
+    this.combatants = keyed.map((k) => k.row);
   }
 
   /** Hit dice rolled for every monster row, at least 1 each. */
