@@ -20,6 +20,22 @@ export const memorySource =
     return structuredClone(files[path]);
   };
 
+/** A goblin's ability scores as a catalogue file row holds them. */
+export const goblinStats = {
+  Strength: 8,
+  StrengthModifier: -1,
+  Dexterity: 14,
+  DexterityModifier: 2,
+  Constitution: 10,
+  ConstitutionModifier: 0,
+  Intelligence: 10,
+  IntelligenceModifier: 0,
+  Wisdom: 8,
+  WisdomModifier: -1,
+  Charisma: 8,
+  CharismaModifier: -1,
+};
+
 export const builtCatalogueExists = (): boolean => existsSync(join(publicDir, 'json', 'monsters.json'));
 
 /** The real, built catalogue, fully loaded; missing, it fails the test that asks for it. */

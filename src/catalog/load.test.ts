@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { goblinStats } from '../../test-support/catalogue';
 import { alignmentFromJson, encounterLevelFromJson, itemFromJson, monsterFromJson, raceFromJson } from './load';
 import type { Monster } from './monster';
 import { Alignment, Race } from './records';
@@ -6,21 +7,6 @@ import { Alignment, Race } from './records';
 const lookups = {
   alignments: [new Alignment('CE', 'Chaotic Evil', '-100', '-100')],
   races: [new Race(1, 'Goblin', false, 'Humanoid')],
-};
-
-const stats = {
-  Strength: 8,
-  StrengthModifier: -1,
-  Dexterity: 14,
-  DexterityModifier: 2,
-  Constitution: 10,
-  ConstitutionModifier: 0,
-  Intelligence: 10,
-  IntelligenceModifier: 0,
-  Wisdom: 8,
-  WisdomModifier: -1,
-  Charisma: 8,
-  CharismaModifier: -1,
 };
 
 const goblin = {
@@ -34,7 +20,7 @@ const goblin = {
   HitPoints: '2d6',
   HitPointsAverage: 7,
   Speed: 30,
-  BaseStats: stats,
+  BaseStats: goblinStats,
   SavingThrows: { Dexterity: 4 },
   Skills: { Stealth: 6 },
   Senses: [{ Name: 'Darkvision', Value: '60' }],
@@ -84,8 +70,8 @@ describe('monsterFromJson', () => {
     ['XP', '50'],
     ['XP', -50],
     ['BaseStats', [8, -1]],
-    ['BaseStats', { ...stats, Strength: '8' }],
-    ['BaseStats', { ...stats, WisdomModifier: undefined }],
+    ['BaseStats', { ...goblinStats, Strength: '8' }],
+    ['BaseStats', { ...goblinStats, WisdomModifier: undefined }],
   ])('skips a monster whose %s is %j', (key, value) => {
     expect(build({ [key]: value })).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effect, reactive, toRaw } from 'vue';
-import { memorySource } from '../../../test-support/catalogue';
+import { goblinStats, memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Global, type CatalogSource } from '../../catalog';
 import { Encounter } from '../../encounter';
@@ -9,20 +9,6 @@ import { memoryStore } from '../../app/platform';
 import { HomePage } from './home-page';
 import { useHomePage } from './use-home-page';
 
-const stats = {
-  Strength: 8,
-  StrengthModifier: -1,
-  Dexterity: 14,
-  DexterityModifier: 2,
-  Constitution: 10,
-  ConstitutionModifier: 0,
-  Intelligence: 10,
-  IntelligenceModifier: 0,
-  Wisdom: 8,
-  WisdomModifier: -1,
-  Charisma: 8,
-  CharismaModifier: -1,
-};
 const files = {
   'json/items.json': [],
   'json/alignments.json': [{ code: 'NE', name: 'Neutral Evil', goodness: '-100', behaviour: '0' }],
@@ -39,7 +25,7 @@ const files = {
       Size: 'Small',
       PicturePath: 'goblin',
       ArmorClass: '15',
-      BaseStats: stats,
+      BaseStats: goblinStats,
       Challenge: 0.25,
       XP: 50,
     },
