@@ -7,10 +7,12 @@ export default defineConfig({
   plugins: [
     vue(),
     VitePWA({
-      registerType: 'autoUpdate',
-      // Registered from our own module: an injected inline script would break the CSP.
+      // Registered from our own module (src/app/pwa.ts): an injected inline script would break the
+      // CSP. The worker is ours too (src/app/sw.ts); the build hands it the list of files.
       injectRegister: false,
-      strategies: 'generateSW',
+      strategies: 'injectManifest',
+      srcDir: 'src/app',
+      filename: 'sw.ts',
       // The glob below already precaches the icons; listing them twice would only duplicate entries.
       includeManifestIcons: false,
       manifest: {
@@ -29,14 +31,15 @@ export default defineConfig({
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
         // The whole app, the catalogue files and every monster picture, so that it starts and
-        // works offline after the first visit.
-        globPatterns: ['**/*.{js,css,html,svg,png,PNG,json,txt}'],
+        // works offline after the first visit (the worker fetches the pictures after the rest).
+        globPatterns: ['**/*.{js,css,html,svg,png,PNG,json,txt,webmanifest}'],
         // The monster catalogue is one large file.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
+        // Every file gets a content revision, the unhashed pictures under assets/ included, so a
+        // changed file reaches an installed app.
+        dontCacheBustURLsMatching: /^\b$/,
       },
     }),
   ],

@@ -33,10 +33,8 @@ test.describe('offline', () => {
   test('starts with no network after one visit', async ({ page, context }) => {
     await page.goto('./');
     await expect(page.locator('ion-title', { hasText: 'Grimtally' })).toBeVisible();
-    // Active means installed, and installing means every precached file is in the cache.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    // The app says so once the offline copy is complete: every file, then every picture.
+    await expect(page.locator('ion-toast', { hasText: 'Ready to work offline' })).toBeVisible({ timeout: 15_000 });
 
     await context.setOffline(true);
     await page.reload();

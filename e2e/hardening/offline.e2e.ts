@@ -73,10 +73,10 @@ test('with the worker installed, every screen, a picture and loot work with the 
   });
 
   await page.goto('./');
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  // The first visit installs the worker; from the next load on, it answers every request.
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The first visit installs the worker, which takes over the page at once and then fetches the
+  // pictures; the app says when the offline copy is complete.
+  await expect(page.locator('ion-toast', { hasText: 'Ready to work offline' })).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   // A cut in mid-session: the next screen's code is not loaded yet and comes from the cache.
   await context.setOffline(true);

@@ -1,0 +1,25 @@
+import { toastController } from '@ionic/vue';
+import type { OfflineNotices } from './pwa';
+
+/** The offline copy's notices as toasts: quiet, at the bottom, never in the way of a screen. */
+export const toasts: OfflineNotices = {
+  async offlineReady() {
+    const toast = await toastController.create({
+      message: 'Ready to work offline',
+      duration: 3000,
+      position: 'bottom',
+    });
+    await toast.present();
+  },
+  async updateReady(reload) {
+    const toast = await toastController.create({
+      message: 'A new version is ready',
+      position: 'bottom',
+      buttons: [
+        { text: 'Reload', handler: reload },
+        { text: 'Later', role: 'cancel' },
+      ],
+    });
+    await toast.present();
+  },
+};
