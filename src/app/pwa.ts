@@ -8,7 +8,7 @@ export interface OfflineNotices {
 }
 
 /** The page's side of the worker that the offline updates need; the browser's own in the app. */
-export interface WorkerHost {
+interface WorkerHost {
   readonly controller: ServiceWorker | null;
   readonly ready: Promise<ServiceWorkerRegistration>;
   register(url: string, options: RegistrationOptions): Promise<ServiceWorkerRegistration>;
@@ -45,7 +45,7 @@ function usedSince(): () => boolean {
   return () => used;
 }
 
-export interface PageHooks {
+interface PageHooks {
   used(): boolean;
   reload(): void;
   /** Calls `check` each time the app comes back into view. */
@@ -61,7 +61,7 @@ export interface PageHooks {
  * - once this version is active and controls the page, the pictures are fetched into the offline
  *   copy, and the first time the copy is complete the page says so.
  */
-export async function startOfflineWorker(host: WorkerHost, notices: OfflineNotices, page: PageHooks): Promise<void> {
+async function startOfflineWorker(host: WorkerHost, notices: OfflineNotices, page: PageHooks): Promise<void> {
   const firstVisit = host.controller === null;
   const registration = await host.register('./sw.js', { scope: './', updateViaCache: 'none' });
 
