@@ -1,8 +1,25 @@
 import type { CatalogSource } from '../catalog';
 
+const requested = new Map<string, Promise<Response>>();
+
+/**
+ * Asks for catalogue files at once, for `fetchSource` to read later: start-up asks for what the
+ * home screen and "Generate" need while the app's code is still on its way.
+ */
+export function requestCatalogue(paths: readonly string[]): void {
+  for (const path of paths) {
+    const response = fetch(path);
+    // A failure is reported when the file is read.
+    response.catch(() => {});
+    requested.set(path, response);
+  }
+}
+
 /** Reads a shipped catalogue file relative to the page, so the app works under any base path. */
 export const fetchSource: CatalogSource = async (path) => {
-  const response = await fetch(path);
+  const early = requested.get(path);
+  requested.delete(path);
+  const response = await (early ?? fetch(path));
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.json();
 };

@@ -15,7 +15,9 @@ import '@ionic/vue/css/display.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import '../theme.css';
 import App from '../App.vue';
+import { screens } from './navigation';
 import { nextTask } from './schedule';
+import { useGlobal } from './services';
 
 /**
  * Mounts the root component. This module's evaluation, Ionic's setup and the first rendering each
@@ -27,4 +29,14 @@ export async function mountApp(selector: string): Promise<void> {
   const app = createApp(App).use(IonicVue, { hardwareBackButton: false });
   await nextTask();
   app.mount(selector);
+}
+
+/** Fetches the code of the encounter screen, which the first "Generate" opens. */
+export function prefetchScreens(): void {
+  void screens.EncounterPage.load();
+}
+
+/** Resolves once the catalogue, started by the home screen, has been read. */
+export function catalogueRead(): Promise<void> {
+  return useGlobal().ready;
 }

@@ -21,7 +21,7 @@ export function nextTask(): Promise<void> {
 }
 
 /** Runs the task once the page has loaded and the browser has time to spare. */
-export function whenIdle(task: () => void): void {
+export function whenSettled(task: () => void): void {
   const idle = () =>
     'requestIdleCallback' in window ? requestIdleCallback(() => task(), { timeout: 5000 }) : setTimeout(task, 1000);
   if (document.readyState === 'complete') idle();

@@ -20,38 +20,44 @@ function start(
     showBanner: async (c: AdConfig) => void log.push(`banner ${c.id}`),
     showInterstitial: async () => {},
   };
-  const idle: (() => void)[] = [];
+  const settled: (() => void)[] = [];
+  const prefetched: string[] = [];
+  let catalogueIn!: () => void;
+  const catalogue = new Promise<void>((resolve) => (catalogueIn = resolve));
   const document = fakeDocument(options.readyState ?? 'loading');
   const mounted = startApp({
     queue,
     setDefaultStatusBarStyle: options.statusBar ?? (async () => void log.push('status bar')),
     hideSplashScreen: async () => void log.push('splash hidden'),
+    requestCatalogue: () => log.push('catalogue asked for'),
     // Creating the home screen creates the ad wrapper and asks for the banner.
     mountRoot: async () => {
       if (options.rootLater) await new Promise((resolve) => setTimeout(resolve, 0));
       new AdService(network, queue, ids).showBannerAd();
     },
+    prefetchScreens: () => prefetched.push('encounter screen'),
+    catalogueRead: () => catalogue,
     registerWorker: () => log.push('worker'),
     document,
-    whenIdle: (task) => idle.push(task),
+    whenSettled: (task) => settled.push(task),
   });
   // Resolves once everything queued so far has run.
   const drained = async () => {
     await mounted;
     await queue.whenReady(() => {});
   };
-  return { log, queue, document, idle, drained };
+  return { log, queue, document, settled, prefetched, catalogueIn, drained };
 }
 
 describe('start-up order', () => {
   it('waits for the document, then styles the status bar, hides the splash and requests the banner', async () => {
     const { log, queue, document, drained } = start();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log).toEqual([]);
+    expect(log).toEqual(['catalogue asked for']);
     expect(queue.ready).toBe(false);
     document.dispatchEvent(new Event('DOMContentLoaded'));
     await drained();
-    expect(log).toEqual(['status bar', 'splash hidden', 'banner banner-unit']);
+    expect(log).toEqual(['catalogue asked for', 'status bar', 'splash hidden', 'banner banner-unit']);
   });
 
   it('keeps the order when the home screen asks for the banner after the platform is ready', async () => {
@@ -65,7 +71,7 @@ describe('start-up order', () => {
     });
     expect(queue.ready).toBe(true);
     await drained();
-    expect(log).toEqual(['status bar', 'splash hidden', 'banner banner-unit']);
+    expect(log).toEqual(['catalogue asked for', 'status bar', 'splash hidden', 'banner banner-unit']);
   });
 
   it('still hides the splash and requests the banner when the status bar fails', async () => {
@@ -74,15 +80,20 @@ describe('start-up order', () => {
       statusBar: () => Promise.reject(new Error('no status bar')),
     });
     await drained();
-    expect(log).toEqual(['splash hidden', 'banner banner-unit']);
+    expect(log).toEqual(['catalogue asked for', 'splash hidden', 'banner banner-unit']);
   });
 
-  it('leaves the offline worker until the page has settled', async () => {
-    const { log, idle, drained } = start({ readyState: 'complete' });
+  it('prefetches the encounter screen once the root is in, and leaves the offline worker until the catalogue is in and the page has settled', async () => {
+    const { log, settled, prefetched, catalogueIn, drained } = start({ readyState: 'complete' });
     await drained();
+    expect(prefetched).toEqual(['encounter screen']);
     expect(log).not.toContain('worker');
-    expect(idle).toHaveLength(1);
-    idle[0]?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toHaveLength(0);
+    catalogueIn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toHaveLength(1);
+    settled[0]?.();
     expect(log).toContain('worker');
   });
 });

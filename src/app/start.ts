@@ -1,34 +1,49 @@
 // Start-up, in order, from the moment the page has painted its static first screen (index.html).
+import { requestCatalogue } from './catalogue-source';
 import { platformReady, type PlatformReady } from './platform/ready';
 import { hideSplashScreen } from './platform/splash';
 import { setDefaultStatusBarStyle } from './platform/status-bar';
-import { afterNextFrame, whenIdle } from './schedule';
+import { afterNextFrame, whenSettled } from './schedule';
 
 export interface StartUp {
   /** The queue of work for the moment the platform is ready. */
   queue: PlatformReady;
   setDefaultStatusBarStyle(): Promise<void>;
   hideSplashScreen(): Promise<void>;
+  /** Asks for the catalogue files the home screen and "Generate" read. */
+  requestCatalogue(): void;
   /** Makes the home screen the root, which creates the catalogue service and the ad wrapper. */
   mountRoot(): Promise<void>;
+  /** Fetches the code of the screen that "Generate" opens. */
+  prefetchScreens(): void;
+  /** Resolves once the catalogue has been read. */
+  catalogueRead(): Promise<void>;
   registerWorker(): void;
   document: Document;
-  whenIdle(task: () => void): void;
+  whenSettled(task: () => void): void;
 }
 
-const inThisPage = (): StartUp => ({
-  queue: platformReady,
-  setDefaultStatusBarStyle,
-  hideSplashScreen,
-  // The app's code, most of it Ionic, is evaluated after the static first screen is on the glass.
-  mountRoot: () =>
-    afterNextFrame()
-      .then(() => import('./mount'))
-      .then(({ mountApp }) => mountApp('#app')),
-  registerWorker: () => void import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),
-  document,
-  whenIdle,
-});
+const inThisPage = (): StartUp => {
+  // The app's code, most of it Ionic, is evaluated after the static first screen is on the glass;
+  // index.html has asked for it already. Imported once: a second import() of a loaded module
+  // resolves only in a later task, behind the home screen's parts.
+  let app: Promise<typeof import('./mount')> | undefined;
+  const appCode = () => (app ??= afterNextFrame().then(() => import('./mount')));
+  return {
+    queue: platformReady,
+    setDefaultStatusBarStyle,
+    hideSplashScreen,
+    // The items, which no encounter needs, come later.
+    requestCatalogue: () =>
+      requestCatalogue(['json/monsters.json', 'json/alignments.json', 'json/races.json', 'json/encounter.json']),
+    mountRoot: () => appCode().then(({ mountApp }) => mountApp('#app')),
+    prefetchScreens: () => void appCode().then(({ prefetchScreens }) => prefetchScreens()),
+    catalogueRead: () => appCode().then(({ catalogueRead }) => catalogueRead()),
+    registerWorker: () => void import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),
+    document,
+    whenSettled,
+  };
+};
 
 export function startApp(s: StartUp = inThisPage()): Promise<void> {
   // 1. The shell's platform work is queued first, so it runs ahead of anything a screen queues;
@@ -37,11 +52,15 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
   void s.queue.whenReady(() => s.setDefaultStatusBarStyle());
   void s.queue.whenReady(() => s.hideSplashScreen());
 
-  // 2. The home screen becomes the root at once; nothing waits for the platform. Creating it starts
+  // 2. The catalogue is asked for while the app's code, which index.html asked for, is on its way:
+  //    a little after it, so that the code, needed first, has the line to itself for a moment.
+  s.requestCatalogue();
+
+  // 3. The home screen becomes the root at once; nothing waits for the platform. Creating it starts
   //    the catalogue loads and queues the banner request behind the shell's work.
   const mounted = s.mountRoot();
 
-  // 3. The platform is ready once the document has loaded: Capacitor's bridge is in place before
+  // 4. The platform is ready once the document has loaded: Capacitor's bridge is in place before
   //    any script of the page runs, so the same moment serves natively and in a browser.
   if (s.document.readyState === 'loading') {
     s.document.addEventListener('DOMContentLoaded', () => s.queue.markReady(), { once: true });
@@ -49,7 +68,13 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
     s.queue.markReady();
   }
 
-  // 4. The offline worker's first install downloads every file: it must not compete with start-up.
-  s.whenIdle(s.registerWorker);
+  // 5. Once the root is in: the code of the encounter screen, so that the first "Generate" waits
+  //    for no download. Not left for an idle moment: on a slow phone the home screen's parts keep
+  //    the main thread busy until after the first tap, and the request costs it next to nothing.
+  void mounted.then(() => s.prefetchScreens());
+
+  // 6. The offline worker's first install downloads every file: it waits until the catalogue is in
+  //    and the page has settled, so that it never shares the line with what the first screens need.
+  void mounted.then(() => s.catalogueRead()).then(() => s.whenSettled(() => s.registerWorker()));
   return mounted;
 }

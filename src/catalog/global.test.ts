@@ -130,4 +130,27 @@ describe('Global', () => {
     expect(g.monsters).toBe(monsters);
     expect(monsters[0].race?.name).toBe('Goblin');
   });
+
+  it('reads the items only once what generation needs is in, and generation does not wait for them', async () => {
+    let monstersWhenItemsAsked: number | undefined;
+    let releaseItems!: () => void;
+    const itemsGate = new Promise<void>((r) => (releaseItems = r));
+    const source: CatalogSource = async (path) => {
+      if (path === 'json/items.json') {
+        monstersWhenItemsAsked = g.monsters.length;
+        await itemsGate;
+      }
+      return memorySource(files)(path);
+    };
+    const g = new Global(source);
+    await g.encountersReady;
+    expect(g.monsters).toHaveLength(4);
+    expect(g.encounterLevels.length).toBeGreaterThan(0);
+    expect(g.items).toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(monstersWhenItemsAsked).toBe(4);
+    releaseItems();
+    await g.ready;
+    expect(g.items).toHaveLength(2);
+  });
 });

@@ -27,6 +27,8 @@ export class Global {
   readonly monsters: Monster[];
   /** Settles (never rejects) once every file has been read or has failed. */
   readonly ready: Promise<void>;
+  /** Settles (never rejects) once what generation needs, the encounter levels and the monsters, is in. */
+  readonly encountersReady: Promise<void>;
 
   constructor(source: CatalogSource, options: GlobalOptions = {}) {
     const newList = options.newList ?? (<T>() => [] as T[]);
@@ -58,7 +60,6 @@ export class Global {
       });
     };
 
-    const items = fill(this.items, 'json/items.json', itemFromJson, false);
     const alignments = fill(this.alignments, 'json/alignments.json', alignmentFromJson, false);
     const races = fill(this.races, 'json/races.json', raceFromJson, true);
     const levels = fill(this.encounterLevels, 'json/encounter.json', encounterLevelFromJson, false);
@@ -72,6 +73,12 @@ export class Global {
         const lookups = { alignments: this.alignments, races: this.races };
         fillList(this.monsters, rows, (o) => monsterFromJson(o, lookups), seal, true);
       });
+
+    const settled = () => undefined;
+    this.encountersReady = Promise.all([levels, monsters]).then(settled, settled);
+    // No encounter needs the items: they are read after the rest, so that a slow line carries the
+    // monsters first.
+    const items = this.encountersReady.then(() => fill(this.items, 'json/items.json', itemFromJson, false));
 
     this.ready = Promise.all([items, alignments, races, levels, monsters]).then(
       () => undefined,

@@ -63,7 +63,7 @@ export class HomePage {
     this.generating = true;
     try {
       // A tap right after start-up must not draw from a half-loaded catalogue.
-      await this.global.ready;
+      await this.global.encountersReady;
       const encounter = this.encounter.generateEncounter();
       this.drawn();
       if (encounter) await this.navigator.push('EncounterPage', { encounter });
