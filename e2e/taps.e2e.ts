@@ -72,10 +72,19 @@ test('a double tap on every control that opens a screen opens it once', async ({
   await opensOnce(page, itemRow, itemName, 3);
 });
 
-test.describe('with the catalogue slow to arrive', () => {
+// The catalogue is held back until the test has seen what it waits for: start-up asks for it
+// early, so a fixed delay could run out first.
+test.describe('with the catalogue held back', () => {
+  let release: () => void = () => {};
+  let held: Promise<void> = Promise.resolve();
+  const holdCatalogue = () => {
+    held = new Promise<void>((resolve) => (release = resolve));
+  };
+
   test.beforeEach(async ({ page }) => {
+    holdCatalogue();
     await page.route('**/json/*.json', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await held;
       await route.fallback();
     });
     await page.goto('./');
@@ -90,6 +99,7 @@ test.describe('with the catalogue slow to arrive', () => {
     await generate.click();
     await page.waitForTimeout(450);
     await generate.click();
+    release();
     await expect(shown(page).locator('ion-title')).toHaveText(['Encounter'], { timeout: 10_000 });
     await page.waitForTimeout(500);
     await expect(stack(page)).toHaveCount(2);
@@ -102,15 +112,18 @@ test.describe('with the catalogue slow to arrive', () => {
     await expect(shown(page).locator('ion-title')).toHaveText(['Monster List']);
     await expect(shown(page).getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
     await expect(shown(page).getByText('No monster matches.')).toHaveCount(0);
+    release();
     await expect(shown(page).locator('ion-title')).toHaveText([/^Monster List\(\d+\)$/], { timeout: 10_000 });
     await expect(shown(page).locator('.monster-card').first()).toBeVisible();
     await back(page, 'Grimtally', 1);
 
+    holdCatalogue();
     await page.reload();
     await button(page, 'Item list').click();
     await expect(shown(page).locator('ion-title')).toHaveText(['Item List']);
     await expect(shown(page).getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
     await expect(shown(page).getByText('No item matches.')).toHaveCount(0);
+    release();
     await expect(shown(page).locator('ion-title')).toHaveText([/^Item List\(\d+\)$/], { timeout: 10_000 });
   });
 });
