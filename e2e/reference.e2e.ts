@@ -298,6 +298,11 @@ test.describe('on a phone held sideways', () => {
     expect(overflow).toBeLessThanOrEqual(0);
   }
 
+  test('the installed app may turn with the phone', async ({ page }) => {
+    const manifest = await (await page.request.get('manifest.webmanifest')).json();
+    expect(manifest.orientation).toBe('any');
+  });
+
   test('every screen fits and its controls are reachable', async ({ page }) => {
     await page.addInitScript(() => {
       Math.random = () => 0.99;
