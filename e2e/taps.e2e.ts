@@ -40,6 +40,8 @@ test('a double tap on every control that opens a screen opens it once', async ({
   const name = (await card.locator('.name').textContent())!.trim();
   await opensOnce(page, card, name, 3);
   await back(page, 'Encounter', 2);
+  await opensOnce(page, button(page, 'Run'), 'Combat', 3);
+  await back(page, 'Encounter', 2);
   await opensOnce(page, button(page, 'Loot'), 'Loot Selection', 3);
   await opensOnce(page, button(page, 'Generate'), 'Loots', 4);
   await back(page, 'Loot Selection', 3);

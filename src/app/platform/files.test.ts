@@ -34,7 +34,6 @@ function browser(assets: Record<string, string>, storage: () => Promise<FakeFold
   );
 }
 
-
 describe('browser file access', () => {
   it('copies a shipped file into a folder made twice, and hands out a URL of the copy', async () => {
     const root = new FakeFolder();

@@ -3,7 +3,6 @@ import { share, sharePicture } from './share';
 
 const message = { text: 'Encounter Information\n', subject: 'Encounter' };
 
-
 describe('share', () => {
   it('uses the browser share sheet, with the subject as its title, where there is one', async () => {
     const browserShare = vi.fn(async () => {});

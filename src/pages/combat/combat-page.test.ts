@@ -5,7 +5,6 @@ import { Fight } from '../../combat';
 import { repeatFace, scriptDice } from '../../../test-support/dice';
 import { CombatPage, hitPointsText, typedNumber } from './combat-page';
 
-
 const goblin = Object.assign(new Monster(), {
   name: 'Goblin',
   hitpoints: new HitPoints('2d6', 7),

@@ -162,6 +162,14 @@ describe('EncounterPage run', () => {
     expect(questions).toEqual([]);
   });
 
+  it('starts one fight for two taps in one moment', async () => {
+    const fights = new FightKeeper(memoryStore());
+    const { page, pushes } = setUp([entry(goblin, 1)], undefined, 'Hard', fights);
+    await Promise.all([page.runFight(), page.runFight()]);
+    expect(pushes).toHaveLength(1);
+    expect(fights.fight).toBe(fought(pushes, 0));
+  });
+
   it('asks before another encounter ends the fight in progress, and keeps it when told no', async () => {
     const fights = new FightKeeper(memoryStore());
     const first = setUp([entry(goblin, 1)], undefined, 'Hard', fights);

@@ -98,6 +98,7 @@ export interface EncounterTools {
 
 export class EncounterPage {
   quickFilteredList: EncounterMonster[];
+  private running = false;
   /** The search bar's text, applied again after every change to the entries. */
   filterText = '';
 
@@ -176,21 +177,28 @@ export class EncounterPage {
    * ended only when the game master says so.
    */
   async runFight(): Promise<void> {
-    const entries = this.encounter.generatedMonsterList;
-    const players = this.encounter.players.length;
-    let fight = await this.fights.fightFor(entries, players);
-    if (!fight) {
-      const replace =
-        !this.fights.hasFight ||
-        (await this.confirm({
-          header: 'Fight in progress',
-          message: 'Another fight is in progress. Running this encounter ends it.',
-          confirm: 'Run this one',
-        }));
-      if (!replace) return;
-      fight = await this.fights.start(entries, players);
+    // A second tap while the first is still on its way would start a second fight behind the first.
+    if (this.running) return;
+    this.running = true;
+    try {
+      const entries = this.encounter.generatedMonsterList;
+      const players = this.encounter.players.length;
+      let fight = await this.fights.fightFor(entries, players);
+      if (!fight) {
+        const replace =
+          !this.fights.hasFight ||
+          (await this.confirm({
+            header: 'Fight in progress',
+            message: 'Another fight is in progress. Running this encounter ends it.',
+            confirm: 'Run this one',
+          }));
+        if (!replace) return;
+        fight = await this.fights.start(entries, players);
+      }
+      await this.navigator.push('CombatPage', { fight });
+    } finally {
+      this.running = false;
     }
-    await this.navigator.push('CombatPage', { fight });
   }
 
   /** Lists the whole result, whatever the quick filter shows. */
