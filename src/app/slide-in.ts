@@ -26,7 +26,9 @@ const SLIDE_MS = 400;
 const slideKeyframes: Keyframe[] = [{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }];
 
 /** The clock the animations run on, in ms. */
-const now = (): number => Number(document.timeline.currentTime ?? performance.now());
+const timelineNow = (): number => Number(document.timeline.currentTime ?? performance.now());
+const prefersReducedMotion = (): boolean =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
  * The slide-in of a virtual list's rows. The list builds and drops rows as it scrolls, so a CSS
@@ -38,12 +40,15 @@ const now = (): number => Number(document.timeline.currentTime ?? performance.no
 export class SlideInWave {
   private startedAt = Number.NEGATIVE_INFINITY;
   private readonly seen = new WeakSet<Element>();
-  private readonly reducedMotion =
-    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+  constructor(
+    private readonly now: () => number = timelineNow,
+    private readonly reducedMotion: boolean = prefersReducedMotion(),
+  ) {}
 
   /** Starts a wave over the rows shown now. */
   start(rows: Iterable<Element>): void {
-    this.startedAt = now();
+    this.startedAt = this.now();
     for (const row of rows) {
       this.seen.add(row);
       this.slide(row);
@@ -54,7 +59,7 @@ export class SlideInWave {
   built(row: Element): void {
     if (this.seen.has(row)) return;
     this.seen.add(row);
-    if (now() - this.startedAt < SLIDE_MS) this.slide(row);
+    if (this.now() - this.startedAt < SLIDE_MS) this.slide(row);
   }
 
   private slide(row: Element): void {
