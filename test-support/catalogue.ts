@@ -36,6 +36,22 @@ export const goblinStats = {
   CharismaModifier: -1,
 };
 
+/** Ability scores of 10 throughout (Strength as given) as a catalogue file row holds them. */
+export const averageStats = (strength = 10) => ({
+  Strength: strength,
+  StrengthModifier: 0,
+  Dexterity: 10,
+  DexterityModifier: 0,
+  Constitution: 10,
+  ConstitutionModifier: 0,
+  Intelligence: 10,
+  IntelligenceModifier: 0,
+  Wisdom: 10,
+  WisdomModifier: 0,
+  Charisma: 10,
+  CharismaModifier: 0,
+});
+
 export const builtCatalogueExists = (): boolean => existsSync(join(publicDir, 'json', 'monsters.json'));
 
 /** The real, built catalogue, fully loaded; missing, it fails the test that asks for it. */

@@ -1,7 +1,7 @@
 // Shared checks of the encounter property tests.
 import { expect } from 'vitest';
 import { Global } from '../src/catalog';
-import { memorySource } from './catalogue';
+import { averageStats, memorySource } from './catalogue';
 import type { Encounter } from '../src/encounter';
 
 /** Generates and checks what must hold for any party, difficulty, filters and catalogue. */
@@ -36,20 +36,7 @@ const monsterJson = (row: MonsterRow) => ({
   PicturePath: 'pic',
   ArmorClass: '12',
   Challenge: 1,
-  BaseStats: {
-    Strength: 10,
-    StrengthModifier: 0,
-    Dexterity: 10,
-    DexterityModifier: 0,
-    Constitution: 10,
-    ConstitutionModifier: 0,
-    Intelligence: 10,
-    IntelligenceModifier: 0,
-    Wisdom: 10,
-    WisdomModifier: 0,
-    Charisma: 10,
-    CharismaModifier: 0,
-  },
+  BaseStats: averageStats(),
   ...row,
 });
 

@@ -3,25 +3,11 @@
 import { it } from 'vitest';
 import fc from 'fast-check';
 import { Global } from '../catalog';
-import { memorySource } from '../../test-support/catalogue';
+import { averageStats, memorySource } from '../../test-support/catalogue';
 import { seededDice } from '../../test-support/dice';
 import { expectSoundGeneration } from '../../test-support/encounter';
 import { Encounter } from './index';
 
-const stats = {
-  Strength: 10,
-  StrengthModifier: 0,
-  Dexterity: 10,
-  DexterityModifier: 0,
-  Constitution: 10,
-  ConstitutionModifier: 0,
-  Intelligence: 10,
-  IntelligenceModifier: 0,
-  Wisdom: 10,
-  WisdomModifier: 0,
-  Charisma: 10,
-  CharismaModifier: 0,
-};
 const sizes = ['Tiny', 'Small', 'Medium', 'Large'];
 const environments = ['Forest', 'Hill', 'Swamp', 'Underdark'];
 const alignments = ['CE', 'LG', 'UA'];
@@ -42,7 +28,7 @@ const monsterRow = fc
       { nil: undefined },
     ),
   })
-  .map((row) => ({ PicturePath: 'pic', ArmorClass: '12', BaseStats: stats, ...row }));
+  .map((row) => ({ PicturePath: 'pic', ArmorClass: '12', BaseStats: averageStats(), ...row }));
 
 const threshold = fc.integer({ min: 0, max: 13_000 });
 const levelRows = fc.uniqueArray(

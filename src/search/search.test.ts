@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Alignment, Global, Monster, Race } from '../catalog';
-import { memorySource } from '../../test-support/catalogue';
+import { averageStats, memorySource } from '../../test-support/catalogue';
 import {
   SearchModel,
   ValueRange,
@@ -16,21 +16,6 @@ import {
 
 type Row = Record<string, unknown> & { Name: string };
 
-const stats = (strength = 10) => ({
-  Strength: strength,
-  StrengthModifier: 0,
-  Dexterity: 10,
-  DexterityModifier: 0,
-  Constitution: 10,
-  ConstitutionModifier: 0,
-  Intelligence: 10,
-  IntelligenceModifier: 0,
-  Wisdom: 10,
-  WisdomModifier: 0,
-  Charisma: 10,
-  CharismaModifier: 0,
-});
-
 const monster = ({ Strength, ...row }: Row & { Strength?: number }) => ({
   Alignment: 'N',
   Race: 'Beast',
@@ -42,7 +27,7 @@ const monster = ({ Strength, ...row }: Row & { Strength?: number }) => ({
   HitPoints: '3d8',
   HitPointsAverage: 13,
   Speed: 30,
-  BaseStats: stats(Strength),
+  BaseStats: averageStats(Strength),
   ...row,
 });
 
