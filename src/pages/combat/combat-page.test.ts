@@ -11,21 +11,32 @@ const goblin = Object.assign(new Monster(), {
   baseStats: new BaseStats(0, 0, 0, 0, 12, 2),
 });
 
-function setUp(answers: boolean[] = []) {
+function setUp(answers: boolean[] = [], kept = true) {
   scriptDice(repeatFace(2, 10, 20));
   const fight = Fight.fromEncounter([{ count: 2, monster: goblin }], 1);
   const store = {
     saves: 0,
     ended: false,
-    save: async () => void store.saves++,
+    save: async () => {
+      store.saves++;
+      return { ok: kept };
+    },
     end: async () => void (store.ended = true),
   };
   const { navigator, pushes } = recordingNavigator();
   let pops = 0;
   navigator.pop = async () => void pops++;
   const catalogue = { monsters: [goblin], ready: Promise.resolve() };
-  const page = new CombatPage(fight, store, catalogue, navigator, async () => answers.shift() ?? false);
-  return { page, fight, store, pushes, pops: () => pops };
+  const told: string[] = [];
+  const page = new CombatPage(
+    fight,
+    store,
+    catalogue,
+    navigator,
+    async () => answers.shift() ?? false,
+    (text) => void told.push(text),
+  );
+  return { page, fight, store, pushes, pops: () => pops, told };
 }
 
 describe('CombatPage', () => {
@@ -64,6 +75,15 @@ describe('CombatPage', () => {
     expect(player.conditions).toEqual(['Prone']);
     expect(fight.combatants[1]!.hitPoints).toBe(6);
     expect([page.newName, page.newInitiative]).toEqual(['', '']);
+  });
+
+  it('says once that the device did not keep the fight, and carries on', async () => {
+    const { page, told } = setUp([], false);
+    page.next();
+    page.next();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual(['This device did not keep the fight: it lasts until the app is closed.']);
+    expect(page.fight.round).toBe(1);
   });
 
   it("opens a monster row's stat block from the catalogue; a player row opens nothing", async () => {

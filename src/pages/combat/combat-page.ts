@@ -5,7 +5,8 @@ import { conditions, type Combatant, type Condition, type Fight } from '../../co
 
 /** What the combat screen needs of the fight keeper. */
 export interface FightStore {
-  save(): Promise<unknown>;
+  /** Resolves `ok: false` when the device did not keep it. */
+  save(): Promise<{ ok: boolean }>;
   end(): Promise<void>;
 }
 
@@ -28,6 +29,8 @@ export class CombatPage {
   /** The row whose conditions sheet is open. */
   conditionsOf: Combatant | undefined = undefined;
   readonly conditions = conditions;
+  /** Said once: the fight goes on in memory either way. */
+  private toldNotKept = false;
 
   constructor(
     readonly fight: Fight,
@@ -35,10 +38,15 @@ export class CombatPage {
     private readonly global: Pick<Global, 'monsters' | 'ready'>,
     private readonly navigator: Navigator,
     private readonly confirm: Confirm,
+    private readonly announce: (text: string) => void = () => {},
   ) {}
 
   private changed(): void {
-    void this.store.save();
+    void this.store.save().then(({ ok }) => {
+      if (ok || this.toldNotKept) return;
+      this.toldNotKept = true;
+      this.announce('This device did not keep the fight: it lasts until the app is closed.');
+    });
   }
 
   next(): void {
