@@ -106,17 +106,12 @@ describe('the shipped stat blocks', () => {
     global = await loadBuiltCatalogue();
   });
 
-  // Written in a way the stat blocks do not, or printed with another average: to be put right in
-  // the catalogue. A new one fails this test; one put right just drops out.
+  // Misprints in texts other than attack lines (a breath weapon's dice), which the catalogue's own
+  // check does not read: to be put right there. A new one fails this test; one put right drops out.
   const known = [
-    'Ancient Black Dragon: "+ 15 to hit" is no roll',
     'Ancient White Dragon: "72 (l6d8)" is no roll',
-    'Assassin: "13 (4d6)" averages 14',
     'Black Dragon Wyrmling: "22 (Sd8)" is no roll',
-    'Dryad: "2 (1 d4)" is no roll',
-    'Giant Rat (Diseased): "3 (1d4 + 2)" averages 4',
     'Iron Golem: "45 (l0d8)" is no roll',
-    'Satyr: "6 (1 d6 + 3)" is no roll',
   ];
 
   // Loose forms of both: anything that looks meant as one.
