@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/vue';
+import { footerAnchor } from './platform';
 import type { OfflineNotices } from './pwa';
 
 /** The offline copy's notices as toasts: quiet, at the bottom, never in the way of a screen. */
@@ -8,6 +9,7 @@ export const toasts: OfflineNotices = {
       message: 'Ready to work offline',
       duration: 3000,
       position: 'bottom',
+      positionAnchor: footerAnchor(),
     });
     await toast.present();
   },
@@ -15,6 +17,7 @@ export const toasts: OfflineNotices = {
     const toast = await toastController.create({
       message: 'A new version is ready',
       position: 'bottom',
+      positionAnchor: footerAnchor(),
       buttons: [
         { text: 'Reload', handler: reload },
         { text: 'Later', role: 'cancel' },

@@ -11,4 +11,4 @@ export { copyAppAsset, displayUrl, mkdir, sharedStorageRoot, type FileAccess } f
 export type { PlatformError } from './errors';
 export { confirmAlert, promptText, showAlert, type Confirm, type ConfirmOptions, type TextPrompt } from './alert';
 export { memoryStore, type KeyValueStore, type StoreResult } from './storage';
-export { showToast } from './toast';
+export { footerAnchor, showToast } from './toast';
