@@ -1,49 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
-
-/**
- * index.html asks for the app's code and styles (the chunk of src/app/mount.ts) as the page is
- * read, instead of the entry script asking for them once it has arrived and run; and for the
- * screen transitions, which Ionic loads on the first push, a round trip on the way to the first
- * encounter.
- */
-function preloadAppCode(): Plugin {
-  return {
-    name: 'grimtally-preload-app-code',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const app = Object.values(bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/app/mount.ts'),
-        );
-        if (app?.type !== 'chunk') return [];
-        const entries = new Set(
-          Object.values(bundle ?? {}).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
-        );
-        const transitions = app.dynamicImports.filter((file) => {
-          const part = bundle?.[file];
-          return part?.type === 'chunk' && part.exports.some((name) => name.endsWith('TransitionAnimation'));
-        });
-        const scripts = [app.fileName, ...app.imports, ...transitions].filter((file) => !entries.has(file));
-        return [
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `./${file}` } })),
-          ...[...(app.viteMetadata?.importedCss ?? [])].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `./${file}`, crossorigin: true },
-          })),
-        ];
-      },
-    },
-  };
-}
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    preloadAppCode(),
     VitePWA({
       // Registered from our own module (src/app/pwa.ts): an injected inline script would break the
       // CSP. The worker is ours too (src/app/sw.ts); the build hands it the list of files.

@@ -195,6 +195,7 @@ async function lighthouseRun(url, chromePath, run) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
       requested,
       failedA11y: Object.values(audits)
         .filter((a) => a.score === 0 && categories.accessibility.auditRefs.some((r) => r.id === a.id))
@@ -257,6 +258,7 @@ async function lighthouseRows(url) {
     ['First Contentful Paint', ms(m('fcp')), '', true],
     ['Largest Contentful Paint', ms(m('lcp')), `< ${budgets.lcpMs} ms`, m('lcp') < budgets.lcpMs],
     ['Total Blocking Time', `${ms(m('tbt'))} (${results.map((r) => r.tbt.toFixed(0)).join(', ')})`, '', true],
+    ['Cumulative Layout Shift', m('cls').toFixed(4), '', true],
   );
 }
 

@@ -24,18 +24,22 @@ export interface StartUp {
 }
 
 const inThisPage = (): StartUp => {
-  // The app's code, most of it Ionic, is evaluated after the static first screen is on the glass;
-  // index.html has asked for it already. Imported once: a second import() of a loaded module
-  // resolves only in a later task, behind the home screen's parts.
+  // The app's code, most of it Ionic, is asked for once the static first screen is on the glass:
+  // what arrives before the first paint counts, in Lighthouse's simulation of a slow phone, as
+  // holding it up. Imported once: a second import() of a loaded module resolves only in a later
+  // task, behind the home screen's parts.
+  const painted = afterNextFrame();
   let app: Promise<typeof import('./mount')> | undefined;
-  const appCode = () => (app ??= afterNextFrame().then(() => import('./mount')));
+  const appCode = () => (app ??= painted.then(() => import('./mount')));
   return {
     queue: platformReady,
     setDefaultStatusBarStyle,
     hideSplashScreen,
-    // The items, which no encounter needs, come later.
+    // With the app's code, after the first paint; the items, which no encounter needs, come later.
     requestCatalogue: () =>
-      requestCatalogue(['json/monsters.json', 'json/alignments.json', 'json/races.json', 'json/encounter.json']),
+      void painted.then(() =>
+        requestCatalogue(['json/monsters.json', 'json/alignments.json', 'json/races.json', 'json/encounter.json']),
+      ),
     mountRoot: () => appCode().then(({ mountApp }) => mountApp('#app')),
     prefetchScreens: () => void appCode().then(({ prefetchScreens }) => prefetchScreens()),
     catalogueRead: () => appCode().then(({ catalogueRead }) => catalogueRead()),
@@ -52,8 +56,7 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
   void s.queue.whenReady(() => s.setDefaultStatusBarStyle());
   void s.queue.whenReady(() => s.hideSplashScreen());
 
-  // 2. The catalogue is asked for while the app's code, which index.html asked for, is on its way:
-  //    a little after it, so that the code, needed first, has the line to itself for a moment.
+  // 2. The catalogue is asked for together with the app's code, not after the code has run.
   s.requestCatalogue();
 
   // 3. The home screen becomes the root at once; nothing waits for the platform. Creating it starts
