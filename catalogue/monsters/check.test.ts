@@ -186,6 +186,12 @@ describe('stat block consistency check', () => {
       'attack form',
       'dice written "1 d8"',
     ],
+    [
+      'a letter misread for a digit in the dice',
+      claw('Melee Weapon Attack: +4 to hit, reach 5 ft., one target. Hit: 6 (ld8 + 2) slashing damage.'),
+      'attack form',
+      'dice written "(ld8"',
+    ],
   ])('catches %s', (_, spoil, kind, message) => {
     const row = sound();
     spoil(row);

@@ -91,7 +91,8 @@ const flatDamage = /^\d+ [a-z]+ damage/;
 /** Every dice average in a text, written the standard way. */
 const averagesIn = /(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\)/g;
 /** Anything that looks like dice but is not written "XdY" or "XdY + Z": "1 d6", "2d6+3", "3d1O". */
-const looseDice = /\d+ d\d+|\d+d\d+[+-]\d|\d+d\d+ [+-]\d+\D|\d+d\d+[A-Za-z]/;
+// A letter among the count's digits is a misread of the print ("l6d8", "Sd8").
+const looseDice = /\d+ d\d+|\d+d\d+[+-]\d|\d+d\d+ [+-]\d+\D|\d+d\d+[A-Za-z]|\(\d*[A-Za-z][\dA-Za-z]*d\d+/;
 
 interface SpellAbility {
   ability: Ability | undefined;

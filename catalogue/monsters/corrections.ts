@@ -85,6 +85,9 @@ export const corrections: readonly Correction[] = [
 
   // Attack lines in the standard form: kind, "+N to hit", "reach X ft." or "range N/M ft.", "XdY".
   text('Aboleth', 'attack form', 'Tail', 'reach 10 ft. one target', 'reach 10 ft., one target'),
+  text('Ancient White Dragon', 'attack form', 'Cold Breath (Recharge 5-6)', '72 (l6d8)', '72 (16d8)'),
+  text('Black Dragon Wyrmling', 'attack form', 'Acid Breath (Recharge 5-6)', '22 (Sd8)', '22 (5d8)'),
+  text('Iron Golem', 'attack form', 'Poison Breath (Recharge 5-6)', '45 (l0d8)', '45 (10d8)'),
   text('Ancient Black Dragon', 'attack form', 'Bite', 'Attack:+ 15', 'Attack: +15'),
   text('Ancient Black Dragon', 'attack form', 'Tail', 'reach 20 ft .,', 'reach 20 ft.,'),
   text('Bandit', 'attack form', 'Light Crossbow', 'range 80 ft./320 ft.', 'range 80/320 ft.'),

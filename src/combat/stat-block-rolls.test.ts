@@ -106,14 +106,6 @@ describe('the shipped stat blocks', () => {
     global = await loadBuiltCatalogue();
   });
 
-  // Misprints in texts other than attack lines (a breath weapon's dice), which the catalogue's own
-  // check does not read: to be put right there. A new one fails this test; one put right drops out.
-  const known = [
-    'Ancient White Dragon: "72 (l6d8)" is no roll',
-    'Black Dragon Wyrmling: "22 (Sd8)" is no roll',
-    'Iron Golem: "45 (l0d8)" is no roll',
-  ];
-
   // Loose forms of both: anything that looks meant as one.
   const looseAttack = /[+-]\s*\S*\d\S*\s*to\s+hit/gi;
   const looseDamage = /\S*\d\S*\s*\(\s*\w+\s*d\s*\w+[^)]*\)/gi;
@@ -149,7 +141,7 @@ describe('the shipped stat blocks', () => {
       `stat block rolls: ${attacks} attack bonuses, ${damage} damage rolls in ${texts.length} texts; ` +
         `not rolls or off: ${misses.length ? misses.join('; ') : 'none'}`,
     );
-    expect(misses.filter((miss) => !known.includes(miss))).toEqual([]);
+    expect(misses).toEqual([]);
     expect(attacks).toBeGreaterThan(400);
     expect(damage).toBeGreaterThan(600);
   });
