@@ -6,6 +6,7 @@
 // the catalogue files. Exits 1 when a budget is missed.
 // Usage: node scripts/bench-web.mjs [--no-build] [--runs N] [--samples N] [--only PARTS] [--dist DIR] [--report DIR]
 //   --runs N: Lighthouse runs (5); --samples N: taps of each kind, first and warm (10)
+//   --rates LIST: CPU slowdowns for the taps, comma-separated (1,4)
 //   --only PARTS: some of lighthouse,taps,cold,visit, comma-separated (all by default)
 //   --dist DIR: build into and serve DIR instead of dist/ (leaves dist/ to the browser tests)
 //   --report DIR: also writes each run's Lighthouse report there, as lighthouse-N.json
@@ -29,6 +30,7 @@ const dist = resolve(argValue('--dist') ?? join(root, 'dist'));
 const reportDir = argValue('--report') && resolve(argValue('--report'));
 const runs = Number(argValue('--runs') ?? 5);
 const samples = Number(argValue('--samples') ?? 10);
+const rates = (argValue('--rates') ?? '1,4').split(',').map(Number);
 const parts = new Set((argValue('--only') ?? 'lighthouse,taps,cold,visit').split(','));
 
 // Lighthouse's scores hold in every run; tap times are medians at 4× CPU, to the next painted frame.
@@ -270,7 +272,7 @@ async function tapRows(url) {
     openList: 'Monster list opened',
     filter: 'One quick-filter keystroke on the monster list',
   };
-  for (const rate of [1, 4]) {
+  for (const rate of rates) {
     console.log(`bench:web: taps at ${rate}× CPU, ${samples} first and ${samples} warm of each`);
     const { first, warm, errors: e } = await measureTaps(chromePath, url, { rate, samples });
     errors.push(...e);
