@@ -1,4 +1,5 @@
-import { Dice } from '../catalog';
+import type { Dice } from '../catalog';
+import { parseDiceText } from './dice-text';
 
 /** An attack bonus ("+4 to hit") or a damage roll ("5 (1d6 + 2) slashing") found in a stat block text. */
 export type StatRoll =
@@ -14,7 +15,7 @@ export interface FoundRoll {
 
 // The stat blocks write "+4 to hit" and "5 (1d6 + 2)" or "3 (1d6)"; a modifier may be negative.
 const ATTACK = /([+-])(\d+) to hit\b/g;
-const DAMAGE = /\b(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\)/g;
+const DAMAGE = /\b(\d+) \((\d+d\d+(?: [+-] \d+)?)\)/g;
 // The damage type is the word between the roll and "damage": "5 (1d6 + 2) slashing damage".
 const DAMAGE_TYPE = /^ ([a-z]+) damage\b/i;
 
@@ -30,15 +31,16 @@ export function findRolls(text: string): FoundRoll[] {
     });
   }
   for (const m of text.matchAll(DAMAGE)) {
-    const [whole, printed, count, size, sign, modifier] = m;
+    const [whole, printed, diceText] = m;
+    const dice = parseDiceText(diceText);
+    if (!dice) continue;
     const end = m.index + whole.length;
-    const signed = modifier === undefined ? 0 : Number(modifier) * (sign === '-' ? -1 : 1);
     found.push({
       start: m.index,
       end,
       roll: {
         kind: 'damage',
-        dice: new Dice(Number(count), Number(size), signed),
+        dice,
         printed: Number(printed),
         damageType: DAMAGE_TYPE.exec(text.slice(end))?.[1]?.toLowerCase() ?? '',
       },
