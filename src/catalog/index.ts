@@ -24,6 +24,7 @@ export {
   Attack,
   Spell,
   joinFragments,
+  signed,
 } from './monster';
 export { Dice, pick, type NonEmpty } from './dice';
 export { skillTable, type SkillKey } from './skills';

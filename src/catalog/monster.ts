@@ -3,7 +3,8 @@ import type { Alignment, Race } from './records';
 
 /** Shortest decimal form, so 0.125 prints as "0.125" and 5 as "5". */
 const num = (n: number | string | undefined): string => (n === undefined ? '' : String(n));
-const signed = (n: number): string => (n >= 0 ? '+' : '') + num(n);
+/** A modifier as the stat blocks print it: "+2", "+0", "-1". */
+export const signed = (n: number): string => (n >= 0 ? '+' : '') + num(n);
 
 /** Long texts are kept as fragments; display joins them with one space. */
 export const joinFragments = (fragments: readonly string[]): string => fragments.join(' ');
