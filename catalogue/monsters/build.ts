@@ -21,7 +21,7 @@ import { encounterLevels } from './tables';
 const require = createRequire(import.meta.url);
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-const environments = [
+export const environments = [
   'Aquatic',
   'Arctic',
   'Coastal',

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadBuiltCatalogue, publicDir } from '../../test-support/catalogue';
 import type { Global } from '../../src/catalog';
-import { fallbackPicture, picturesDir } from './build';
+import { environments, fallbackPicture, picturesDir } from './build';
 
 type Json = Record<string, unknown>;
 const readRows = (file: string): Json[] => JSON.parse(readFileSync(join(publicDir, 'json', file), 'utf8'));
@@ -286,21 +286,6 @@ describe('built monster catalogue', () => {
   });
 
   it('gives every environment creatures of low and of high challenge', () => {
-    const environments = [
-      'Aquatic',
-      'Arctic',
-      'Coastal',
-      'Desert',
-      'Forest',
-      'Grassland',
-      'Hill',
-      'Inferno',
-      'Mountain',
-      'Planar',
-      'Swamp',
-      'Underdark',
-      'Urban',
-    ];
     const used = new Set(
       monsters.flatMap((m) =>
         String(m.Environment ?? '')
