@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildMonsterCatalogue } from './monsters/build';
 import { buildItemCatalogue } from './items/build';
+import { buildSpellCatalogue } from './spells/build';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const publicDir = join(root, 'public');
@@ -20,4 +21,5 @@ const started = Date.now();
 const ctx: BuildContext = { publicDir, writeJson };
 await buildMonsterCatalogue(ctx);
 await buildItemCatalogue(ctx);
+buildSpellCatalogue(ctx);
 console.log(`catalogue built in ${Date.now() - started} ms`);

@@ -1,0 +1,13 @@
+export { SpellRecord, ordinal, schools, spellClasses, type SpellFields } from './spell-record';
+export { SpellBook, spellFromJson, spellKey, spellFile, type SpellBookOptions } from './spell-book';
+export { spellAliases } from './aliases';
+export {
+  findSpellNames,
+  casterNumbers,
+  slotLevels,
+  isSpellcastingTrait,
+  type FoundSpellName,
+  type CasterNumbers,
+  type SlotLevel,
+} from './spellcasting';
+export { SpellSlots, type SpentSlots, type SlotCount } from './spell-slots';
