@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { Fight, encounterKey, fightFromRecord, fightToRecord, type FightEntry } from '../combat';
+import { Fight, encounterKey, fightFromRecord, fightToRecord, type FightEntry, type FightPlayer } from '../combat';
 import type { KeyValueStore, StoreResult } from './platform';
 
 const KEY = 'current';
@@ -45,9 +45,9 @@ export class FightKeeper {
   }
 
   /** A fresh fight from the encounter, in place of any other. */
-  async start(entries: readonly FightEntry[], playerCount: number): Promise<Fight> {
+  async start(entries: readonly FightEntry[], playerCount: number, players?: readonly FightPlayer[]): Promise<Fight> {
     await this.load();
-    this.fight = Fight.fromEncounter(entries, playerCount);
+    this.fight = Fight.fromEncounter(entries, playerCount, players);
     void this.save();
     return this.fight;
   }

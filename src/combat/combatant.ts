@@ -14,6 +14,8 @@ export class Combatant {
   /** The catalogue name behind a monster row, to open its stat block. */
   monsterName?: string;
   conditions: Condition[] = [];
+  /** A player whose initiative bonus is known rolls with the monsters (the bonus is `dexModifier`). */
+  rollsInitiative = false;
 
   constructor(
     readonly id: number,

@@ -24,6 +24,8 @@ export interface CombatantRecord {
   armorClass: string | null;
   monsterName: string | null;
   conditions: Condition[];
+  /** Absent in fights kept before players could roll. */
+  rollsInitiative?: boolean;
 }
 
 export function fightToRecord(fight: Fight): FightRecord {
@@ -45,6 +47,7 @@ export function fightToRecord(fight: Fight): FightRecord {
       armorClass: c.armorClass ?? null,
       monsterName: c.monsterName ?? null,
       conditions: [...c.conditions],
+      rollsInitiative: c.rollsInitiative,
     })),
   };
 }
@@ -102,5 +105,6 @@ function combatantFromRecord(r: unknown): Combatant | undefined {
   row.armorClass = armorClass ?? undefined;
   row.monsterName = monsterName ?? undefined;
   row.conditions = [...new Set(r.conditions)];
+  row.rollsInitiative = r.rollsInitiative === true;
   return row;
 }

@@ -44,6 +44,28 @@ describe('Fight from an encounter', () => {
     expect(player).toMatchObject({ kind: 'player', initiative: undefined, hitPoints: undefined });
   });
 
+  it('names the players after a party, rolls those with a bonus, and keeps that through a save', () => {
+    scriptDice(d20(10, 15, 3));
+    const fight = Fight.fromEncounter([{ count: 1, monster: goblin }], 3, [
+      { name: 'Mira', initiativeBonus: 3 },
+      { name: 'Tok' },
+      { name: ' ', initiativeBonus: -1 },
+    ]);
+    const rows = Object.fromEntries(fight.combatants.map((c) => [c.name, c.initiative]));
+    expect(rows).toEqual({ Goblin: 12, Mira: 18, Tok: undefined, 'Player 3': 2 });
+    expect(names(fight)).toEqual(['Mira', 'Goblin', 'Player 3', 'Tok']);
+
+    const kept = fightFromRecord(JSON.parse(JSON.stringify(fightToRecord(fight))))!;
+    scriptDice(d20(1, 20, 20));
+    kept.rollInitiative(); // in turn order Mira, the goblin and Player 3 roll again; Tok keeps his
+    expect(Object.fromEntries(kept.combatants.map((c) => [c.name, c.initiative]))).toEqual({
+      Goblin: 22,
+      Mira: 4,
+      Tok: undefined,
+      'Player 3': 19,
+    });
+  });
+
   it('orders by initiative, then DEX modifier, then name (numbers in names counted as numbers), typed-in last', () => {
     const fight = fightOf(
       [

@@ -8,6 +8,12 @@ export interface FightEntry {
   readonly monster: Pick<Monster, 'name' | 'hitpoints' | 'baseStats' | 'armorClass'>;
 }
 
+/** A player row as a fight starts it: a name and, where one is known, the initiative bonus. */
+export interface FightPlayer {
+  readonly name: string;
+  readonly initiativeBonus?: number;
+}
+
 const byName = new Intl.Collator('en', { numeric: true }).compare;
 
 type TurnKey = Pick<Combatant, 'id' | 'name' | 'initiative' | 'dexModifier'>;
@@ -36,8 +42,15 @@ export class Fight {
 
   constructor(readonly encounterKey = '') {}
 
-  /** One row per monster instance and per player; the monsters roll initiative at once. */
-  static fromEncounter(entries: readonly FightEntry[], playerCount: number): Fight {
+  /**
+   * One row per monster instance and per player; the monsters roll initiative at once, and so do
+   * the players given with a bonus. Players not given are "Player 1" and on.
+   */
+  static fromEncounter(
+    entries: readonly FightEntry[],
+    playerCount: number,
+    players: readonly FightPlayer[] = [],
+  ): Fight {
     const fight = new Fight(encounterKey(entries, playerCount));
     for (const { count, monster } of entries) {
       for (let i = 1; i <= count; i++) {
@@ -54,8 +67,14 @@ export class Fight {
         fight.combatants.push(row);
       }
     }
-    for (let i = 1; i <= playerCount; i++)
-      fight.combatants.push(new Combatant(fight.nextId++, `Player ${i}`, 'player'));
+    for (let i = 0; i < playerCount; i++) {
+      const player = players[i];
+      const name = player?.name.trim() || `Player ${i + 1}`;
+      const bonus = player?.initiativeBonus;
+      const row = new Combatant(fight.nextId++, name, 'player', bonus ?? 0);
+      row.rollsInitiative = bonus !== undefined;
+      fight.combatants.push(row);
+    }
     fight.rollInitiative();
     fight.currentId = fight.combatants[0]?.id;
     return fight;
@@ -69,10 +88,10 @@ export class Fight {
     return combatant.id === this.currentId;
   }
 
-  /** d20 plus the DEX modifier for every monster row; the others keep what was typed. */
+  /** d20 plus the DEX modifier (a player's bonus) for every row that rolls; the others keep what was typed. */
   rollInitiative(): void {
     for (const c of this.combatants) {
-      if (c.kind === 'monster') c.initiative = new Dice(1, 20, c.dexModifier).rollDice();
+      if (c.kind === 'monster' || c.rollsInitiative) c.initiative = new Dice(1, 20, c.dexModifier).rollDice();
     }
     this.sort();
   }

@@ -1,7 +1,8 @@
 import { Dice, pick, type Difficulty, type EncounterLevel, type Global, type Monster } from '../catalog';
+import type { PartyPlayer } from '../party';
 import { randomDifficulties } from './difficulties';
 import { EncounterMonster } from './encounter-monster';
-import { encounterMultipliers, partySizeColumn } from './multipliers';
+import { multiplierFor } from './multipliers';
 
 const ownXP = (monster: Monster): number => monster.rewardXP;
 
@@ -48,6 +49,14 @@ export class Encounter {
   totalEncounterXP = 0;
   perPlayerXP = 0;
 
+  /**
+   * The players of a loaded party, by position beside `players`: their names and initiative
+   * bonuses go into a fight. Empty for a party typed by levels only.
+   */
+  roster: PartyPlayer[] = [];
+  /** The saved encounter this one was opened from or last saved as, which "Save" updates. */
+  savedAs: { id: string; name: string } | undefined = undefined;
+
   constructor(readonly global: Global) {
     this.filteredMonsterList = global.monsters;
   }
@@ -60,6 +69,8 @@ export class Encounter {
     this.totalEncounterXP = 0;
     this.perPlayerXP = 0;
     this.generatedMonsterList = [];
+    // A new draw is a new encounter, not the saved one it was drawn over.
+    this.savedAs = undefined;
     if (this.players.length === 0) return undefined;
 
     // The resolution replaces "Random" for good, so the next generation keeps this difficulty.
@@ -154,33 +165,65 @@ export class Encounter {
   }
 
   /**
-   * Replaces an entry, all its count, by one of another monster drawn like a generated one: it
-   * passes the filters, is not in the result yet (so the entries stay distinct and in place) and
-   * keeps the adjusted total at or below the target. False, with nothing changed, when none fits.
+   * Replaces an entry's monster, keeping its count, by another that passes the filters and is not
+   * in the result yet (so the entries stay distinct and in place): one of the same challenge rating
+   * when there is one, else one a step either way on the catalogue's ladder of ratings. The total
+   * may end above the target: a re-roll swaps like for like, it does not budget. False, with
+   * nothing changed and nothing rolled, when no monster is that close.
    */
   reRoll(entry: EncounterMonster): boolean {
     const index = this.generatedMonsterList.indexOf(entry);
     if (index < 0) return false;
-    const multiplier = this.getEncounterMultiplier(this.generatedMonsterList.length);
-    const left =
-      this.targetEncounterXP -
-      (this.getSumXPFromGeneratedMonster() - entry.monster.rewardXP * entry.count) * multiplier;
     const present = new Set(this.generatedMonsterList.map((e) => e.monster.name));
     const passes = this.filterPredicate();
-    const candidates = this.global.monsters.filter(
-      (m) => !present.has(m.name) && m.rewardXP * multiplier <= left && passes(m),
-    );
-    const drawn = pick(candidates);
+    const others = this.global.monsters.filter((m) => !present.has(m.name) && passes(m));
+    const drawn = pick(nearestChallenge(others, entry.monster.challenge, this.global.monsters));
     if (!drawn) return false;
-    this.generatedMonsterList.splice(index, 1, new EncounterMonster(drawn));
+    const replacement = new EncounterMonster(drawn);
+    replacement.count = entry.count;
+    this.generatedMonsterList.splice(index, 1, replacement);
     this.recalculateXP();
     return true;
   }
 
+  /** Whether a monster passes this encounter's filters, as generation applies them. */
+  passesFilters(monster: Monster): boolean {
+    return this.filterPredicate()(monster);
+  }
+
+  /** The mean challenge rating of the result, each monster counted; undefined without one. */
+  averageChallenge(): number | undefined {
+    let monsters = 0;
+    let sum = 0;
+    for (const { count, monster, unknown } of this.generatedMonsterList) {
+      if (unknown) continue;
+      monsters += count;
+      sum += monster.challenge * count;
+    }
+    return monsters === 0 ? undefined : sum / monsters;
+  }
+
+  /**
+   * A new encounter with these parameters (party, roster, difficulties, filters) and no result, so
+   * that editing it leaves this one, and what was drawn in it, as it stands.
+   */
+  withSameParameters(): Encounter {
+    const copy = new Encounter(this.global);
+    copy.players = [...this.players];
+    copy.roster = this.roster.map((p) => ({ ...p }));
+    copy.difficulty = this.difficulty;
+    copy.upperdifficulty = this.upperdifficulty;
+    copy.race = [...this.race];
+    copy.alignment = [...this.alignment];
+    copy.size = [...this.size];
+    copy.challangeRating = [...this.challangeRating];
+    copy.environment = [...this.environment];
+    return copy;
+  }
+
   /** The group-size multiplier for a number of distinct entries and the current party. */
   getEncounterMultiplier(entries: number): number {
-    const row = encounterMultipliers.find((r) => entries <= r.maxEntries) ?? encounterMultipliers[0];
-    return row.multipliers[partySizeColumn(this.players.length)];
+    return multiplierFor(entries, this.players.length);
   }
 
   getSumXPFromGeneratedMonster(): number {
@@ -258,4 +301,18 @@ export class Encounter {
       (ratings.size === 0 || ratings.has(m.challenge)) &&
       (environments.length === 0 || livesIn(m.environment));
   }
+}
+
+/**
+ * The candidates of the rating nearest `challenge`: the same rating, else the ratings a step below
+ * and above it on the ladder of ratings the catalogue has. Empty when none is that close.
+ */
+function nearestChallenge(candidates: readonly Monster[], challenge: number, catalogue: readonly Monster[]): Monster[] {
+  const same = candidates.filter((m) => m.challenge === challenge);
+  if (same.length > 0) return same;
+  const ladder = [...new Set([...catalogue.map((m) => m.challenge), challenge])].sort((a, b) => a - b);
+  const at = ladder.indexOf(challenge);
+  const below = ladder[at - 1];
+  const above = ladder[at + 1];
+  return candidates.filter((m) => m.challenge === below || m.challenge === above);
 }

@@ -2,7 +2,9 @@ export { Encounter, type PartyThresholds } from './encounter';
 export { EncounterMonster } from './encounter-monster';
 export { encounterMultipliers, partySizeColumn, type MultiplierRow } from './multipliers';
 export { randomDifficulties, type RandomDifficulty } from './difficulties';
-export { playsAs, type ThreatBand } from './threat';
+export { counted } from './counted';
+export { multiplierFor } from './multipliers';
+export { playsAs, readThreat, type ThreatBand, type ThreatReading, type ThreatSubject } from './threat';
 export {
   defaultEncounterName,
   encounterName,

@@ -16,7 +16,11 @@ export interface MultiplierRow {
   readonly multipliers: readonly [number, number, number];
 }
 
-/** The group-size multiplier, by distinct entries and party size; never decreasing down a column. */
+/**
+ * The group-size multiplier, by party size and by a number of monsters (the rules' reading) or of
+ * distinct entries (what generation budgets with); never decreasing down a column. The first and
+ * last columns are the middle one shifted a step up and a step down.
+ */
 export const encounterMultipliers: NonEmpty<MultiplierRow> = [
   { maxEntries: 1, multipliers: [1.5, 1, 0.5] },
   { maxEntries: 2, multipliers: [2, 1.5, 1] },
@@ -25,3 +29,9 @@ export const encounterMultipliers: NonEmpty<MultiplierRow> = [
   { maxEntries: 14, multipliers: [4, 3, 2.5] },
   { maxEntries: Infinity, multipliers: [5, 4, 3] },
 ];
+
+/** The multiplier of the row that covers `count` (1 or more), in the column of a party of `players`. */
+export function multiplierFor(count: number, players: number): number {
+  const row = encounterMultipliers.find((r) => count <= r.maxEntries) ?? encounterMultipliers[0];
+  return row.multipliers[partySizeColumn(players)];
+}

@@ -1,7 +1,8 @@
 import { Monster } from '../catalog';
 import type { Encounter } from './encounter';
 import { EncounterMonster } from './encounter-monster';
-import { playsAs } from './threat';
+import { counted } from './counted';
+import { readThreat } from './threat';
 
 /** An encounter as the user kept it: parameters, entries by monster name, figures, when and what name. */
 export interface SavedEncounter {
@@ -41,8 +42,8 @@ export const monsterCount = (entries: readonly { count: number }[]): number =>
 
 /** The name a saved encounter gets unless the user gives another: "Hard · 5 monsters". */
 export function defaultEncounterName(encounter: Encounter): string {
-  const band = playsAs(encounter.totalEncounterXP, encounter.getPartyThresholds());
-  return `${band} · ${monsterCount(encounter.generatedMonsterList)} monsters`;
+  const { band, monsters } = readThreat(encounter);
+  return `${band} · ${counted(monsters, 'monster')}`;
 }
 
 /** The user's name, tidied; a blank one falls back to the default. */

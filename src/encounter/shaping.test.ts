@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Global } from '../catalog';
-import { scriptDice, seededDice } from '../../test-support/dice';
+import { scriptDice } from '../../test-support/dice';
 import { catalogue, type MonsterRow } from '../../test-support/encounter';
 import { Encounter, playsAs, type PartyThresholds } from './index';
 
@@ -84,54 +84,77 @@ describe('shaping an encounter', () => {
 });
 
 describe('re-roll', () => {
-  it('puts one of a fitting monster in the place of the whole entry', () => {
-    // Rest of the result 200 × 1.5 leaves 700 of 1000: of the monsters not in it only the ogre fits.
-    const encounter = encounterOf(['Ape', 'Ape', 'Bugbear'], 1000);
-    const dice = scriptDice([[1, 1]]);
+  // Ratings on the ladder: 0, 1/4, 1, 5, 10 (nothing at 1/8, 1/2 or 2 to 4).
+  const ladder: MonsterRow[] = [
+    { Name: 'Frog', XP: 10, Challenge: 0, Environment: 'Swamp' },
+    { Name: 'Rat', XP: 10, Challenge: 0 },
+    { Name: 'Raven', XP: 10, Challenge: 0, Size: 'Tiny' },
+    { Name: 'Wolf', XP: 50, Challenge: 0.25, Environment: 'Forest' },
+    { Name: 'Boar', XP: 50, Challenge: 0.25, Environment: 'Hill' },
+    { Name: 'Black Bear', XP: 200, Challenge: 1, Environment: 'Forest' },
+    { Name: 'Troll', XP: 1800, Challenge: 5, Environment: 'Forest' },
+    { Name: 'Dragon', XP: 5900, Challenge: 10 },
+  ];
+  let beasts: Global;
+  beforeAll(async () => {
+    beasts = await catalogue(ladder);
+  });
+  const beast = (name: string) => beasts.monsters.find((m) => m.name === name)!;
+
+  function encounterOfBeasts(names: string[], target: number): Encounter {
+    const encounter = new Encounter(beasts);
+    encounter.targetEncounterXP = target;
+    for (const name of names) encounter.addMonster(beast(name));
+    return encounter;
+  }
+
+  it('swaps in a monster of the same rating, keeping the count, even above the target', () => {
+    // Far past a target of 10: a budget would leave nothing, yet two other CR 0 beasts are there.
+    const encounter = encounterOfBeasts(['Frog', 'Frog', 'Troll'], 10);
+    const dice = scriptDice([[2, 2]]); // Rat and Raven remain; the second face picks the raven
     expect(encounter.reRoll(encounter.generatedMonsterList[0]!)).toBe(true);
     expect(dice.remaining()).toBe(0);
-    expect(entries(encounter)).toEqual(['1 Ogre', '1 Bugbear']);
-    expect(figures(encounter)).toEqual([650, 975, 244]);
+    expect(entries(encounter)).toEqual(['2 Raven', '1 Troll']);
+    expect(figures(encounter)).toEqual([1820, 2730, 683]);
   });
 
-  it('draws among the monsters that pass the filters, through the dice', () => {
-    const encounter = encounterOf(['Ape']);
-    encounter.size = ['Large'];
+  it.each([
+    // [case, result (the first entry is re-rolled), filters, the pool in catalogue order]
+    ['Raven below its target never jumps to a bear', ['Raven'], {}, ['Frog', 'Rat']],
+    ['the same rating first, though other ratings fit', ['Wolf'], {}, ['Boar']],
+    ['a step either way when the rating has no other', ['Wolf', 'Boar'], { environment: ['Forest'] }, ['Black Bear']],
+    ['both neighbours on the ladder, skipping empty ratings', ['Black Bear'], {}, ['Boar', 'Troll', 'Wolf']],
+    ['the filters hold for the neighbours too', ['Troll'], { environment: ['Forest'] }, ['Black Bear']],
+    ['monsters in the result stay out', ['Frog', 'Rat'], { size: ['Tiny'] }, ['Raven']],
+  ] as const)('%s', (_, names, filters, pool) => {
+    for (let face = 1; face <= pool.length; face++) {
+      const encounter = encounterOfBeasts([...names], 100);
+      Object.assign(encounter, filters);
+      scriptDice([[face, pool.length]]);
+      expect(encounter.reRoll(encounter.generatedMonsterList[0]!)).toBe(true);
+      expect(encounter.generatedMonsterList[0]!.monster.name).toBe(pool[face - 1]);
+    }
+  });
+
+  it('averages the challenge over every monster, and has none without one', () => {
+    const encounter = encounterOfBeasts(['Frog', 'Frog', 'Frog', 'Troll'], 100);
+    expect(encounter.averageChallenge()).toBe(1.25);
+    expect(new Encounter(beasts).averageChallenge()).toBeUndefined();
     encounter.environment = ['Forest'];
-    scriptDice([[1, 1]]);
-    encounter.reRoll(encounter.generatedMonsterList[0]!);
-    expect(entries(encounter)).toEqual(['1 Owlbear']);
-
-    encounter.environment = [];
-    scriptDice([[2, 2]]); // Ettin and Ogre remain; the second face picks the ogre
-    encounter.reRoll(encounter.generatedMonsterList[0]!);
-    expect(entries(encounter)).toEqual(['1 Ogre']);
+    expect([beast('Frog'), beast('Troll')].map((m) => encounter.passesFilters(m))).toEqual([false, true]);
   });
 
-  it('changes nothing and rolls nothing when no other monster fits', () => {
-    const encounter = encounterOf(['Ape', 'Ape', 'Bugbear'], 600);
+  it('changes nothing and rolls nothing when no monster is that close', () => {
     scriptDice([]); // any roll throws
-    expect(encounter.reRoll(encounter.generatedMonsterList[1]!)).toBe(false);
-    expect(entries(encounter)).toEqual(['2 Ape', '1 Bugbear']);
-    expect(figures(encounter)).toEqual([400, 600, 150]);
-  });
-
-  it('never takes a generated encounter past its target, nor repeats a monster', () => {
-    const large = Array.from({ length: 40 }, (_, i) => ({ Name: `M${i}`, XP: 25 * (i + 1) }));
-    return catalogue(large).then((many) => {
-      for (let seed = 1; seed <= 200; seed++) {
-        seededDice(seed);
-        const encounter = new Encounter(many);
-        encounter.generateEncounter();
-        for (const entry of [...encounter.generatedMonsterList]) {
-          const changed = encounter.reRoll(entry);
-          expect(encounter.totalEncounterXP).toBeLessThanOrEqual(encounter.targetEncounterXP);
-          const names = encounter.generatedMonsterList.map((e) => e.monster.name);
-          expect(new Set(names).size).toBe(names.length);
-          if (!changed) expect(encounter.generatedMonsterList).toContain(entry);
-        }
-      }
-    });
+    const alone = encounterOfBeasts(['Dragon', 'Rat'], 100); // 10 has no other; 5 is the next, 0 too far
+    alone.environment = ['Swamp'];
+    expect(alone.reRoll(alone.generatedMonsterList[0]!)).toBe(false);
+    const filtered = encounterOfBeasts(['Frog'], 100);
+    filtered.challangeRating = [0];
+    filtered.environment = ['Swamp'];
+    expect(filtered.reRoll(filtered.generatedMonsterList[0]!)).toBe(false);
+    expect(entries(alone)).toEqual(['1 Dragon', '1 Rat']);
+    expect(entries(filtered)).toEqual(['1 Frog']);
   });
 });
 
@@ -157,5 +180,31 @@ describe('playsAs', () => {
 
   it('reads the sums that generation uses', () => {
     expect(new Encounter(global).getPartyThresholds()).toEqual(party);
+  });
+});
+
+describe('the encounter beside the home screen', () => {
+  it('hands its parameters to a copy that can change without touching the drawn result', () => {
+    const drawn = encounterOf(['Ape', 'Ogre']);
+    drawn.players = [3, 3, 4];
+    drawn.roster = [{ name: 'Mira', level: 3, initiativeBonus: 2 }];
+    drawn.difficulty = 'Hard';
+    drawn.environment = ['Forest'];
+    drawn.savedAs = { id: 'a', name: 'Ambush' };
+    const next = drawn.withSameParameters();
+    expect(next).toMatchObject({ players: [3, 3, 4], difficulty: 'Hard', environment: ['Forest'], savedAs: undefined });
+    expect(next.generatedMonsterList).toEqual([]);
+    next.players.push(5);
+    next.roster[0]!.name = 'Ana';
+    next.environment.push('Hill');
+    expect(drawn).toMatchObject({ players: [3, 3, 4], environment: ['Forest'], roster: [{ name: 'Mira' }] });
+    expect(entries(drawn)).toEqual(['1 Ape', '1 Ogre']);
+  });
+
+  it('forgets the saved encounter it was opened from once it is drawn anew', () => {
+    const encounter = new Encounter(global);
+    encounter.savedAs = { id: 'a', name: 'Ambush' };
+    encounter.generateEncounter();
+    expect(encounter.savedAs).toBeUndefined();
   });
 });

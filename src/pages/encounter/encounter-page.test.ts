@@ -209,10 +209,12 @@ describe('EncounterPage workbench', () => {
     expect(shared[0]!.text).toBe(
       'Encounter Information\nDifficulty: Hard\n450 XP, 150 per player XP\n2 x Goblin\n1 x Imp\n',
     );
-    expect(page.threat).toMatchObject({ band: 'Medium', marker: 32.6 });
+    // The bar counts three monsters (× 2), where the figures above count two entries (× 1.5).
+    expect(page.threat).toMatchObject({ band: 'Medium', marker: 43.5 });
     expect(page.threat.description).toBe(
-      "Adjusted XP 450 against the party's thresholds: Easy 225, Medium 450, Hard 675, Deadly 1200. Plays as Medium.",
+      "Adjusted XP 600 against the party's thresholds: Easy 225, Medium 450, Hard 675, Deadly 1200. Plays as Medium.",
     );
+    expect(page.earnedLine).toBe('Earned XP: 300 (100 each)');
   });
 
   it('keeps the quick filter over the changed entries and drops a removed one', () => {

@@ -1,9 +1,10 @@
 import { formatChallengeRating, type Global, type Monster } from '../../catalog';
-import type { Fight, FightEntry } from '../../combat';
+import type { Fight, FightEntry, FightPlayer } from '../../combat';
+import { playersOfLevels } from '../../party';
 import {
   encounterName,
   defaultEncounterName,
-  playsAs,
+  readThreat,
   toSavedEncounter,
   type Encounter,
   type EncounterMonster,
@@ -21,7 +22,7 @@ export type ShareSheet = (message: ShareMessage) => Promise<void>;
 export interface FightRunner {
   readonly hasFight: boolean;
   fightFor(entries: readonly FightEntry[], playerCount: number): Promise<Fight | undefined>;
-  start(entries: readonly FightEntry[], playerCount: number): Promise<Fight>;
+  start(entries: readonly FightEntry[], playerCount: number, players?: readonly FightPlayer[]): Promise<Fight>;
 }
 
 export function raceAlignmentLine({ monster }: EncounterMonster): string {
@@ -66,15 +67,15 @@ const tickLabels = [
   ['Deadly', 'deadly'],
 ] as const;
 
+/** The bar reads the encounter as the rules do, every monster counted for the multiplier. */
 export function threatBar(encounter: Encounter): ThreatBar {
   const thresholds = encounter.getPartyThresholds();
-  const xp = encounter.totalEncounterXP;
+  const { adjustedXP: xp, band } = readThreat(encounter);
   // Room past the larger of Deadly and the total, so neither sits on the bar's very end; a total
   // far past Deadly pins the marker to the end rather than squeezing the ticks together.
   const deadly = Math.max(thresholds.deadly, 1);
   const scale = Math.min(Math.max(deadly * 1.15, xp * 1.08), deadly * 3);
   const at = (value: number) => Math.min(100, Math.round((value / scale) * 1000) / 10);
-  const band = playsAs(xp, thresholds);
   const ticks = tickLabels.map(([label, field]) => ({ label, xp: thresholds[field], at: at(thresholds[field]) }));
   const sums = ticks.map((t) => `${t.label} ${t.xp}`).join(', ');
   return {
@@ -122,6 +123,12 @@ export class EncounterPage {
 
   get threat(): ThreatBar {
     return threatBar(this.encounter);
+  }
+
+  /** What the party earns for the fight: "Earned XP: 500 (125 each)". */
+  get earnedLine(): string {
+    const { earnedXP, earnedEach } = readThreat(this.encounter);
+    return `Earned XP: ${earnedXP} (${earnedEach} each)`;
   }
 
   oneFewer(entry: EncounterMonster): void {
@@ -193,7 +200,12 @@ export class EncounterPage {
             confirm: 'Run this one',
           }));
         if (!replace) return;
-        fight = await this.fights.start(entries, players);
+        // A loaded party's players still in place give their names and bonuses to the fight.
+        fight = await this.fights.start(
+          entries,
+          players,
+          playersOfLevels(this.encounter.players, this.encounter.roster),
+        );
       }
       await this.navigator.push('CombatPage', { fight });
     } finally {
