@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { buildMonsterCatalogue } from './monsters/build';
 import { buildItemCatalogue } from './items/build';
 import { buildSpellCatalogue } from './spells/build';
+import { buildConditionCatalogue } from './conditions/build';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const publicDir = join(root, 'public');
@@ -22,4 +23,5 @@ const ctx: BuildContext = { publicDir, writeJson };
 await buildMonsterCatalogue(ctx);
 await buildItemCatalogue(ctx);
 buildSpellCatalogue(ctx);
+buildConditionCatalogue(ctx);
 console.log(`catalogue built in ${Date.now() - started} ms`);

@@ -12,6 +12,7 @@ const outputs = [
   'json/races.json',
   'json/alignments.json',
   'json/encounter.json',
+  'json/conditions.json',
   'json/characterClasses.json',
   'json/Factions.json',
   'json/spells.json',

@@ -3,6 +3,14 @@ import { conditions, type Condition } from './conditions';
 /** A monster instance, one of the party, or anyone else the game master adds. */
 export type CombatantKind = 'monster' | 'player' | 'other';
 
+/** An ability that comes back on a d6 at the start of its creature's turn, and whether it is ready. */
+export interface RechargeState {
+  readonly name: string;
+  /** The lowest d6 face that brings it back. */
+  readonly lowest: number;
+  ready: boolean;
+}
+
 /** One row of a fight. Only monster rows keep hit points; the players keep their own. */
 export class Combatant {
   initiative?: number;
@@ -13,9 +21,15 @@ export class Combatant {
   armorClass?: string;
   /** The catalogue name behind a monster row, to open its stat block. */
   monsterName?: string;
-  conditions: Condition[] = [];
   /** A player whose initiative bonus is known rolls with the monsters (the bonus is `dexModifier`). */
   rollsInitiative = false;
+  conditions: Condition[] = [];
+  /** Rounds left of a condition with a duration, counted down at the start of this row's turn. */
+  durations: Partial<Record<Condition, number>> = {};
+  /** Legendary actions a round gives; 0 for a creature without. */
+  legendaryMax = 0;
+  legendaryLeft = 0;
+  recharges: RechargeState[] = [];
 
   constructor(
     readonly id: number,
@@ -27,6 +41,16 @@ export class Combatant {
   /** At 0 hit points a row is down: greyed out, and its turn is skipped. */
   get isDown(): boolean {
     return this.hitPoints === 0;
+  }
+
+  /** A player's initiative bonus from a saved party. */
+  get initiativeBonus(): number | undefined {
+    return this.kind !== 'monster' && this.rollsInitiative ? this.dexModifier : undefined;
+  }
+
+  /** The DEX modifier that settles a tie, when it is known: a monster's, or a party's bonus. */
+  get tieModifier(): number | undefined {
+    return this.kind === 'monster' ? this.dexModifier : this.initiativeBonus;
   }
 
   damage(amount: number): void {
@@ -53,10 +77,42 @@ export class Combatant {
 
   /** Keeps the conditions in the sheet's order, whatever order they were set in. */
   toggleCondition(condition: Condition): void {
-    const next = this.hasCondition(condition)
-      ? this.conditions.filter((c) => c !== condition)
-      : [...this.conditions, condition];
+    this.setCondition(condition, !this.hasCondition(condition));
+  }
+
+  setCondition(condition: Condition, on: boolean): void {
+    const next = on ? [...this.conditions, condition] : this.conditions.filter((c) => c !== condition);
     this.conditions = conditions.filter((c) => next.includes(c));
+    if (!on) this.setDuration(condition, undefined);
+  }
+
+  /** Rounds a condition lasts; none (or an unreadable number) lasts until it is taken off. */
+  setDuration(condition: Condition, rounds: number | undefined): void {
+    const { [condition]: _old, ...rest } = this.durations;
+    const whole = rounds !== undefined && Number.isFinite(rounds) ? Math.floor(rounds) : 0;
+    this.durations = whole >= 1 && this.hasCondition(condition) ? { ...rest, [condition]: whole } : rest;
+  }
+
+  /** Spends one legendary action; false when none is left. */
+  spendLegendary(): boolean {
+    if (this.legendaryLeft <= 0) return false;
+    this.legendaryLeft -= 1;
+    return true;
+  }
+
+  /** Marks a recharge ability as used, so that its creature's turns roll for it. */
+  useRecharge(name: string): void {
+    const ability = this.recharges.find((r) => r.name === name);
+    if (ability) ability.ready = false;
+  }
+
+  /** A copy that shares nothing with this row, for the undo stack. */
+  clone(): Combatant {
+    const copy = Object.assign(new Combatant(this.id, this.name, this.kind, this.dexModifier), this);
+    copy.conditions = [...this.conditions];
+    copy.durations = { ...this.durations };
+    copy.recharges = this.recharges.map((r) => ({ ...r }));
+    return copy;
   }
 }
 

@@ -77,6 +77,8 @@ export function fightFromRecord(data: unknown): Fight | undefined {
   const fight = new Fight(data.encounterKey);
   fight.round = round;
   fight.currentId = currentId ?? undefined;
+  // Fights kept before the initiative step had their turn 1 marked from the start.
+  fight.started = currentId !== null;
   fight.nextId = nextId;
   fight.combatants = rows;
   return fight;

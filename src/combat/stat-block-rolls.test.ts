@@ -4,6 +4,7 @@ import { loadBuiltCatalogue } from '../../test-support/catalogue';
 import { repeatFace, scriptDice } from '../../test-support/dice';
 import { averageOf, parseDiceText } from './dice-text';
 import { findRolls, type StatRoll } from './stat-block-rolls';
+import { RollLog } from './roll-log';
 import { StatBlockRoller } from './stat-block-roller';
 
 const scimitar = 'Melee Weapon Attack: +4 to hit, reach 5 ft., one target. Hit: 5 (1d6 + 2) slashing damage.';
@@ -82,7 +83,12 @@ describe('StatBlockRoller', () => {
     const poison = new Dice(2, 6, 0);
     scriptDice([[20, 20], [3, 8], ...repeatFace(2, 5, 8), ...repeatFace(4, 2, 6), [5, 8], [7, 20], [5, 8]]);
     const attack = roller.rollAttack('Bite', 5, 2);
-    expect(attack).toEqual({ total: 25, critical: true, text: 'Bite: 25 to hit, critical (d20 20 + 5)' });
+    expect(attack).toMatchObject({
+      total: 25,
+      critical: true,
+      natural: 20,
+      text: 'Bite: 25 to hit, critical (d20 20 + 5)',
+    });
     // Another action's damage is not the critical one.
     expect(roller.rollDamage('Claw', 0, bite, 'slashing').critical).toBe(false);
     expect(roller.rollDamage('Bite', 0, bite, 'piercing').text).toBe('Bite: 13 piercing, critical (2d8 10 + 3)');
@@ -90,6 +96,43 @@ describe('StatBlockRoller', () => {
     expect(roller.rollDamage('Bite', 0, bite, 'piercing').text).toBe('Bite: 8 piercing (1d8 5 + 3)');
     roller.rollAttack('Bite', 5, 2);
     expect(roller.rollDamage('Bite', 0, bite, 'piercing').critical).toBe(false);
+  });
+
+  it.each<[string, 'advantage' | 'disadvantage', number[], string, number]>([
+    ['advantage keeps the higher die', 'advantage', [4, 17], 'Bite: 22 to hit (d20 4 and 17, advantage + 5)', 4],
+    ['disadvantage keeps the lower', 'disadvantage', [4, 17], 'Bite: 9 to hit (d20 4 and 17, disadvantage + 5)', 17],
+    ['a natural 1 is marked', 'advantage', [1, 1], 'Bite: 6 to hit, natural 1 (d20 1 and 1, advantage + 5)', 1],
+  ])('%s and shows both dice', (_, mode, faces, text, dropped) => {
+    scriptDice(faces.map((f) => [f, 20] as const));
+    const roll = new StatBlockRoller().rollAttack('Bite', 5, 1, mode);
+    expect(roll).toMatchObject({ text, dropped, mode });
+  });
+
+  it('a natural 20 of a check is marked, and advantage on it rolls a critical attack', () => {
+    const roller = new StatBlockRoller();
+    scriptDice([
+      [20, 20],
+      [3, 20],
+      [20, 20],
+      [2, 6],
+      [2, 6],
+    ]);
+    expect(roller.rollD20('DEX check', 2, 'disadvantage').text).toBe('DEX check: 5 (d20 20 and 3, disadvantage + 2)');
+    expect(roller.rollD20('DEX check', 2).text).toBe('DEX check: 22, natural 20 (d20 20 + 2)');
+    expect(roller.rollDamage('Scimitar', 0, new Dice(1, 6, 2), 'slashing').critical).toBe(false);
+  });
+
+  it('writes every roll to its log, newest first, and keeps the last 50', () => {
+    const log = new RollLog();
+    const roller = new StatBlockRoller(log);
+    scriptDice([], 0.5);
+    for (let i = 1; i <= 55; i++) roller.rollD20(`roll ${i}`, i);
+    expect(log.entries).toHaveLength(50);
+    expect(log.entries[0]).toMatchObject({ label: 'roll 55', dice: 'd20', faces: [11], modifier: 55, total: 66 });
+    expect(log.entries[49]?.label).toBe('roll 6');
+    expect(new Set(log.entries.map((e) => e.id)).size).toBe(50);
+    roller.rollDamage('Bite', 0, new Dice(2, 6, 1), 'piercing');
+    expect(log.entries[0]).toMatchObject({ dice: '2d6', faces: [4, 4], modifier: 1, total: 9 });
   });
 
   it('a large negative modifier rolls no less than 0', () => {

@@ -39,7 +39,10 @@ export class CombatPage {
     private readonly navigator: Navigator,
     private readonly confirm: Confirm,
     private readonly announce: (text: string) => void = () => {},
-  ) {}
+  ) {
+    // Until the screen asks the players for their rolls, turn 1 begins as the screen opens.
+    if (!fight.started) fight.start();
+  }
 
   private changed(): void {
     void this.store.save().then(({ ok }) => {
