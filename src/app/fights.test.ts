@@ -32,6 +32,26 @@ describe('FightKeeper', () => {
     expect(await store.get('current')).toEqual({ ok: true, value: undefined });
   });
 
+  it('keeps a fight whose initiative was typed past 2^53, and says once that it was reset', async () => {
+    const store = memoryStore();
+    scriptDice(repeatFace(2, 10, 20));
+    const keeper = new FightKeeper(store);
+    const fight = await keeper.start(entries, 1);
+    fight.setInitiative(fight.combatants[2]!, 99999999999999999999);
+    await keeper.save();
+    // As an older build stored it: the number itself, past what the reader takes.
+    const kept = await store.get('current');
+    const stored = JSON.parse(kept.ok ? kept.value! : '') as { combatants: object[] };
+    stored.combatants[1] = { ...stored.combatants[1], initiative: 1e300 };
+    await store.set('current', JSON.stringify(stored));
+
+    let told = 0;
+    const relaunched = new FightKeeper(store, () => told++);
+    expect(await relaunched.fightFor(entries, 1)).toBeDefined();
+    expect(relaunched.fight!.combatants.map((c) => c.initiative)).toEqual([50, undefined, 12]);
+    expect(told).toBe(1);
+  });
+
   it.each([
     ['text that is no JSON', '{"version":1,'],
     ['JSON that is no fight', '{"version":1,"round":"two"}'],

@@ -12,8 +12,14 @@ export class FightKeeper {
   fight: Fight | undefined = undefined;
   private loading: Promise<void> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
+  /** The revision of the stored fight this one was read as or last written as. */
+  private revision = 0;
 
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    /** Told when the stored fight had a value that fell back. */
+    private readonly onMended: () => void = () => {},
+  ) {}
 
   /** Reads the stored fight, once. */
   load(): Promise<void> {
@@ -30,8 +36,13 @@ export class FightKeeper {
     } catch {
       return;
     }
+    const read = fightFromRecord(data);
     // A fight started while the store was being read is the newer one.
-    this.fight ??= fightFromRecord(data);
+    if (read && !this.fight) {
+      this.fight = read.value;
+      this.revision = read.revision;
+      if (read.repaired.length > 0) this.onMended();
+    }
   }
 
   get hasFight(): boolean {
@@ -56,7 +67,7 @@ export class FightKeeper {
   save(): Promise<StoreResult<void>> {
     // Read from the plain fight: through the screen's observable one, every field read is tracked.
     const fight = this.fight && toRaw(this.fight);
-    const text = fight && JSON.stringify(fightToRecord(fight));
+    const text = fight && JSON.stringify(fightToRecord(fight, ++this.revision));
     const write = this.writes.then(() => (text === undefined ? this.store.delete(KEY) : this.store.set(KEY, text)));
     this.writes = write;
     return write;

@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { serializeSavedEncounter, type SavedEncounter } from '../encounter';
 import { memoryStore, storeOver } from './platform/storage';
-import { SavedEncounterShelf, newSavedEncounterId } from './saved-encounters';
+import { SavedEncounterShelf, newRecordId } from './saved-encounters';
 
 const record = (id: string, savedAt: number): SavedEncounter => ({
   id,
+  revision: 1,
   name: `Encounter ${id}`,
   savedAt,
   players: [3, 3],
   difficulty: 'Easy',
-  upperdifficulty: 'Medium',
+  upperDifficulty: 'Medium',
   race: [],
   alignment: [],
   size: [],
-  challangeRating: [],
+  challengeRating: [],
   environment: [],
   entries: [{ name: 'Ape', count: 1 }],
   encounterXP: 150,
@@ -40,11 +41,21 @@ describe('SavedEncounterShelf', () => {
         good: serializeSavedEncounter(record('good', 1)),
         garbled: '{"format":1,"id":',
         empty: '',
-        wrongShape: '{"format":1,"id":"wrongShape"}',
+        wrongShape: '{"format":1,"name":"no id"}',
         elsewhere: serializeSavedEncounter(record('somewhere-else', 2)),
       }),
     );
     expect(await shelf.list()).toMatchObject({ ok: true, skipped: 4, encounters: [{ id: 'good' }] });
+  });
+
+  it('lists a record with a value out of range, that value reset, and says so', async () => {
+    let told = 0;
+    const huge = { ...JSON.parse(serializeSavedEncounter(record('big', 1))), players: Array(10_000).fill(3) };
+    const shelf = new SavedEncounterShelf(memoryStore({ big: JSON.stringify(huge) }), () => told++);
+    const list = await shelf.list();
+    expect(list).toMatchObject({ ok: true, skipped: 0, encounters: [{ id: 'big' }] });
+    expect(list.ok && list.encounters[0]!.players.length).toBe(100);
+    expect(told).toBe(1);
   });
 
   it('reports storage that fails instead of throwing', async () => {
@@ -58,7 +69,17 @@ describe('SavedEncounterShelf', () => {
     expect(await broken.delete('a')).toBe(false);
   });
 
-  it('gives saves within one millisecond keys of their own', () => {
-    expect(newSavedEncounterId(1000)).not.toBe(newSavedEncounterId(1000));
+  it('gives every new record an id of its own, even without randomUUID', () => {
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    const ids = [newRecordId(), newRecordId()];
+    const randomUUID = crypto.randomUUID;
+    try {
+      Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+      ids.push(newRecordId(), newRecordId());
+    } finally {
+      Object.defineProperty(crypto, 'randomUUID', { value: randomUUID, configurable: true });
+    }
+    expect(ids.every((id) => uuid.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(4);
   });
 });

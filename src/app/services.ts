@@ -3,6 +3,7 @@ import { Global, type CatalogSource } from '../catalog';
 import { fetchSource } from './catalogue-source';
 import { AdService } from './ads';
 import { FightKeeper } from './fights';
+import { tellMended } from './mended-notice';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
 import { afterNextFrame } from './schedule';
@@ -68,6 +69,6 @@ let fights: FightKeeper | undefined;
  * screen's "Resume fight" follows the combat screen's changes.
  */
 export function useFights(): FightKeeper {
-  fights ??= reactive(new FightKeeper(markRaw(openStore('fight')))) as FightKeeper;
+  fights ??= reactive(new FightKeeper(markRaw(openStore('fight')), tellMended)) as FightKeeper;
   return fights;
 }

@@ -1,112 +1,160 @@
-import { Combatant, type CombatantKind } from './combatant';
-import { isCondition, type Condition } from './conditions';
+import {
+  flag,
+  integer,
+  list,
+  oneOf,
+  optional,
+  orElse,
+  readStored,
+  record,
+  recordKind,
+  revision,
+  text,
+  writeStored,
+  type ReadRecord,
+  type RecordOf,
+} from '../records';
+import { Combatant } from './combatant';
+import { conditions } from './conditions';
 import { Fight } from './fight';
 
-/** A fight as it is stored on the device: plain data, read back with every field checked. */
-export interface FightRecord {
-  version: 1;
-  encounterKey: string;
-  round: number;
-  currentId: number | null;
-  nextId: number;
-  combatants: CombatantRecord[];
-}
+/** What may be typed as an initiative, and what a stored one may be. */
+export const INITIATIVE_RANGE = { min: -10, max: 50 } as const;
+/** Hit points a row may have, current or most. */
+export const HIT_POINTS_RANGE = { min: 0, max: 10_000 } as const;
+const MAX_ROWS = 1_000;
+const MAX_ID = 1_000_000;
 
-export interface CombatantRecord {
-  id: number;
-  name: string;
-  kind: CombatantKind;
-  dexModifier: number;
-  initiative: number | null;
-  hitPoints: number | null;
-  maxHitPoints: number | null;
-  hitDice: string | null;
-  armorClass: string | null;
-  monsterName: string | null;
-  conditions: Condition[];
+/**
+ * One row of a stored fight. To add a field, add one line with a fallback (`orElse`), so fights
+ * stored before it still read; then set it in `fightToRecord` and `toCombatant`.
+ */
+const combatantFields = {
+  id: integer(1, MAX_ID),
+  name: text({ max: 200, blank: false }),
+  kind: oneOf(['monster', 'player', 'other']),
+  dexModifier: orElse(integer(-10, 20), 0),
+  initiative: orElse(optional(integer(INITIATIVE_RANGE.min, INITIATIVE_RANGE.max)), undefined),
+  hitPoints: orElse(optional(integer(HIT_POINTS_RANGE.min, HIT_POINTS_RANGE.max)), undefined),
+  maxHitPoints: orElse(optional(integer(1, HIT_POINTS_RANGE.max)), undefined),
+  hitDice: orElse(optional(text({ max: 40 })), undefined),
+  armorClass: orElse(optional(text({ max: 100 })), undefined),
+  monsterName: orElse(optional(text({ max: 200 })), undefined),
+  conditions: orElse(list(oneOf(conditions), { max: conditions.length }), []),
   /** Absent in fights kept before players could roll. */
-  rollsInitiative?: boolean;
-}
+  rollsInitiative: orElse(flag(), false),
+};
 
-export function fightToRecord(fight: Fight): FightRecord {
-  return {
-    version: 1,
+/**
+ * A fight as it is stored on the device. To add a field, add one line with a fallback here (or in
+ * `combatantFields` for a row's), then carry it in `fightToRecord` and `fightFromRecord`.
+ */
+const fightFields = {
+  revision,
+  encounterKey: orElse(text({ max: 100_000 }), ''),
+  round: orElse(integer(1, 100_000), 1),
+  currentId: orElse(optional(integer(1, MAX_ID)), undefined),
+  nextId: orElse(integer(1, MAX_ID + 1), 1),
+  /** Whether turn 1 has been marked: fights are set up (initiative typed) before they start. */
+  started: orElse(flag(), true),
+  /** Off: identical monsters roll one initiative per group. */
+  rollEachMonster: orElse(flag(), false),
+  combatants: list(record(combatantFields), { max: MAX_ROWS }),
+};
+
+export type CombatantRecord = RecordOf<typeof combatantFields>;
+export type FightRecord = RecordOf<typeof fightFields>;
+
+/**
+ * The first fights were stored with the same fields under `version: 1`; they had their turn 1
+ * marked from the start.
+ */
+export const fightKind = recordKind(fightFields, {
+  1: (data) => ({ ...data, started: data.currentId !== null && data.currentId !== undefined }),
+});
+
+/** The fight as plain data in the current format, ready to store. */
+export function fightToRecord(fight: Fight, storedRevision = 0): Record<string, unknown> {
+  return writeStored(fightKind, {
+    revision: storedRevision,
     encounterKey: fight.encounterKey,
     round: fight.round,
-    currentId: fight.currentId ?? null,
+    currentId: fight.currentId,
     nextId: fight.nextId,
+    started: fight.started,
+    rollEachMonster: fight.rollEachMonster,
     combatants: fight.combatants.map((c) => ({
       id: c.id,
       name: c.name,
       kind: c.kind,
       dexModifier: c.dexModifier,
-      initiative: c.initiative ?? null,
-      hitPoints: c.hitPoints ?? null,
-      maxHitPoints: c.maxHitPoints ?? null,
-      hitDice: c.hitDice ?? null,
-      armorClass: c.armorClass ?? null,
-      monsterName: c.monsterName ?? null,
+      initiative: c.initiative,
+      hitPoints: c.hitPoints,
+      maxHitPoints: c.maxHitPoints,
+      hitDice: c.hitDice,
+      armorClass: c.armorClass,
+      monsterName: c.monsterName,
       conditions: [...c.conditions],
       rollsInitiative: c.rollsInitiative,
     })),
-  };
+  });
 }
 
-const kinds: readonly CombatantKind[] = ['monster', 'player', 'other'];
-
-type Fields = Record<string, unknown>;
-const isObject = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-const wholeOrNull = (v: unknown): v is number | null => v === null || isWhole(v);
-const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
-
-/** A stored fight read back; anything missing, of the wrong kind or inconsistent gives undefined. */
-export function fightFromRecord(data: unknown): Fight | undefined {
-  if (!isObject(data) || data.version !== 1 || typeof data.encounterKey !== 'string') return undefined;
-  const { round, currentId, nextId, combatants } = data;
-  if (!isWhole(round) || round < 1 || !isWhole(nextId) || !wholeOrNull(currentId) || !Array.isArray(combatants)) {
-    return undefined;
-  }
-  const rows: Combatant[] = [];
-  for (const entry of combatants) {
-    const row = combatantFromRecord(entry);
-    if (!row || row.id >= nextId || rows.some((r) => r.id === row.id)) return undefined;
-    rows.push(row);
-  }
-  if (currentId !== null && !rows.some((r) => r.id === currentId)) return undefined;
-  const fight = new Fight(data.encounterKey);
-  fight.round = round;
-  fight.currentId = currentId ?? undefined;
-  // Fights kept before the initiative step had their turn 1 marked from the start.
-  fight.started = currentId !== null;
-  fight.nextId = nextId;
-  fight.combatants = rows;
-  return fight;
+/** A stored fight read back, with the revision it was stored at. */
+export interface StoredFight extends ReadRecord<Fight> {
+  revision: number;
 }
 
-function combatantFromRecord(r: unknown): Combatant | undefined {
-  if (!isObject(r)) return undefined;
-  const { id, name, kind, dexModifier, initiative, hitPoints, maxHitPoints, hitDice, armorClass, monsterName } = r;
-  if (!isWhole(id) || typeof name !== 'string' || name.trim() === '' || !kinds.includes(kind as CombatantKind)) {
-    return undefined;
+/**
+ * A stored fight read back; undefined for anything that is not one. A row that cannot be read
+ * (no id, no name) is left out, and what does not fit together is mended: hit points above the
+ * most, a row's id at or past `nextId`, a turn held by no row. Every mend is listed in `repaired`.
+ */
+export function fightFromRecord(data: unknown): StoredFight | undefined {
+  const read = readStored(fightKind, data);
+  if (!read) return undefined;
+  const { value: stored, repaired } = read;
+  const fight = new Fight(stored.encounterKey);
+  fight.round = stored.round;
+  fight.started = stored.started;
+  fight.rollEachMonster = stored.rollEachMonster;
+  const ids = new Set<number>();
+  for (const [i, row] of stored.combatants.entries()) {
+    if (ids.has(row.id)) {
+      repaired.push(`combatants[${i}].id`);
+      continue;
+    }
+    ids.add(row.id);
+    fight.combatants.push(toCombatant(row, repaired, `combatants[${i}]`));
   }
-  if (!isWhole(dexModifier) || !wholeOrNull(initiative) || !wholeOrNull(hitPoints) || !wholeOrNull(maxHitPoints)) {
-    return undefined;
+  const highest = Math.max(0, ...ids);
+  fight.nextId = stored.nextId;
+  if (fight.nextId <= highest) {
+    repaired.push('nextId');
+    fight.nextId = highest + 1;
   }
-  if ((hitPoints === null) !== (maxHitPoints === null)) return undefined;
-  if (hitPoints !== null && maxHitPoints !== null && (hitPoints < 0 || maxHitPoints < 1 || hitPoints > maxHitPoints)) {
-    return undefined;
+  fight.currentId = stored.currentId;
+  if (fight.currentId !== undefined && !ids.has(fight.currentId)) {
+    repaired.push('currentId');
+    fight.currentId = fight.combatants[0]?.id;
   }
-  if (!textOrNull(hitDice) || !textOrNull(armorClass) || !textOrNull(monsterName)) return undefined;
-  if (!Array.isArray(r.conditions) || !r.conditions.every(isCondition)) return undefined;
-  const row = new Combatant(id, name, kind as CombatantKind, dexModifier);
-  row.initiative = initiative ?? undefined;
-  row.hitPoints = hitPoints ?? undefined;
-  row.maxHitPoints = maxHitPoints ?? undefined;
-  row.hitDice = hitDice ?? undefined;
-  row.armorClass = armorClass ?? undefined;
-  row.monsterName = monsterName ?? undefined;
-  row.conditions = [...new Set(r.conditions)];
-  row.rollsInitiative = r.rollsInitiative === true;
+  return { value: fight, revision: stored.revision, repaired };
+}
+
+function toCombatant(r: CombatantRecord, repaired: string[], path: string): Combatant {
+  const row = new Combatant(r.id, r.name, r.kind, r.dexModifier);
+  row.initiative = r.initiative;
+  // Hit points come as a pair: one without the other, or more than the most, is mended.
+  if ((r.hitPoints === undefined) !== (r.maxHitPoints === undefined)) repaired.push(`${path}.hitPoints`);
+  if (r.maxHitPoints !== undefined) {
+    row.maxHitPoints = r.maxHitPoints;
+    row.hitPoints = Math.min(r.hitPoints ?? r.maxHitPoints, r.maxHitPoints);
+    if (r.hitPoints !== undefined && r.hitPoints > r.maxHitPoints) repaired.push(`${path}.hitPoints`);
+  }
+  row.hitDice = r.hitDice;
+  row.armorClass = r.armorClass;
+  row.monsterName = r.monsterName;
+  row.conditions = conditions.filter((c) => r.conditions.includes(c));
+  row.rollsInitiative = r.rollsInitiative;
   return row;
 }

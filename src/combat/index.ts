@@ -11,7 +11,16 @@ export {
   type FightState,
   type TurnStart,
 } from './fight';
-export { fightFromRecord, fightToRecord, type CombatantRecord, type FightRecord } from './fight-record';
+export {
+  HIT_POINTS_RANGE,
+  INITIATIVE_RANGE,
+  fightFromRecord,
+  fightKind,
+  fightToRecord,
+  type CombatantRecord,
+  type FightRecord,
+  type StoredFight,
+} from './fight-record';
 export { RollLog, rollModes, type RollEntry, type RollMode } from './roll-log';
 export { legendaryActionCount, multiattackPlan, rechargeAbilities, type RechargeAbility } from './stat-block-moves';
 export { findRolls, type FoundRoll, type StatRoll } from './stat-block-rolls';

@@ -6,12 +6,15 @@ export { counted } from './counted';
 export { multiplierFor } from './multipliers';
 export { playsAs, readThreat, type ThreatBand, type ThreatReading, type ThreatSubject } from './threat';
 export {
+  MAX_ENTRY_COUNT,
+  MAX_SAVED_PLAYERS,
   defaultEncounterName,
   encounterName,
   monsterCount,
   newestFirst,
   parseSavedEncounter,
   restoreSavedEncounter,
+  savedEncounterKind,
   serializeSavedEncounter,
   toSavedEncounter,
   type SavedEncounter,

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { storedV1 } from '../../test-support/stored-v1';
 import type { Global } from '../catalog';
 import { catalogue } from '../../test-support/encounter';
 import {
@@ -54,7 +55,7 @@ describe('saved encounters', () => {
   it('come back, through their stored text, as the same parameters, cards and figures', () => {
     const original = shaped();
     const stored = serializeSavedEncounter(toSavedEncounter(original, { id: 'a1', name: 'Camp', savedAt: 5 }));
-    const read = parseSavedEncounter(stored)!;
+    const read = parseSavedEncounter(stored)!.value;
     expect(read).toMatchObject({
       id: 'a1',
       name: 'Camp',
@@ -83,7 +84,7 @@ describe('saved encounters', () => {
           { name: 'Gone', count: 3 },
         ],
       }),
-    )!;
+    )!.value;
     restoreSavedEncounter(read, home);
     const [, gone] = home.generatedMonsterList;
     expect([gone!.monster.name, gone!.count, gone!.unknown, gone!.monster.rewardXP]).toEqual(['Gone', 3, true, 0]);
@@ -101,7 +102,7 @@ describe('saved encounters', () => {
             { name: 'Ape', count: 2 },
           ],
         }),
-      )!,
+      )!.value,
       home,
     );
     expect(home.generatedMonsterList.map((e) => e.count)).toEqual([3]);
@@ -111,32 +112,83 @@ describe('saved encounters', () => {
     ['not JSON', '{"format":1,'],
     ['JSON but no object', '[1,2]'],
     ['null', 'null'],
-    ['another format', { format: 2 }],
+    ['a format still to come', { format: 3 }],
     ['no format', { format: undefined }],
-    ['a missing field', { entries: undefined }],
-    ['a blank id', { id: '' }],
-    ['a name that is no text', { name: 5 }],
-    ['an empty party', { players: [] }],
-    ['a level out of range', { players: [3, 21] }],
-    ['a level as text', { players: ['3'] }],
-    ['an entry of count 0', { entries: [{ name: 'Ape', count: 0 }] }],
-    ['an entry without a name', { entries: [{ count: 1 }] }],
-    ['a fractional count', { entries: [{ name: 'Ape', count: 1.5 }] }],
-    ['negative XP', { totalEncounterXP: -1 }],
-    ['XP as text', { perPlayerXP: '12' }],
-    ['a time that is no number', { savedAt: 'yesterday' }],
-    ['a filter that is no list', { size: 'Large' }],
+    ['no id', { id: undefined }],
+    ['a blank id', { id: ' ' }],
   ])('are unreadable with %s', (_, stored: string | Record<string, unknown>) => {
     expect(parseSavedEncounter(typeof stored === 'string' ? stored : text(stored))).toBeUndefined();
   });
 
-  it('take only the fields they know, and cut an overlong name', () => {
-    const read = parseSavedEncounter(
-      text({ name: 'x'.repeat(500), extra: { nested: true }, __proto__: { polluted: 1 } }),
-    )!;
-    expect(read.name).toHaveLength(80);
-    expect(read).not.toHaveProperty('extra');
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  // One bad field costs that field alone: it falls back, and the reader says which it was.
+  it.each([
+    ['a name that is no text', { name: 5 }, { name: '' }, ['name']],
+    ['an empty party', { players: [] }, { players: [3, 3, 3, 2] }, ['players']],
+    ['a level out of range', { players: [3, 21] }, { players: [3] }, ['players[1]']],
+    ['a level as text', { players: ['3', 4] }, { players: [4] }, ['players[0]']],
+    ['10,000 players', { players: Array(10_000).fill(1) }, { players: Array(100).fill(1) }, ['players']],
+    ['an entry of count 0', { entries: [{ name: 'Ape', count: 0 }] }, { entries: [] }, ['entries[0]']],
+    [
+      'a count of a million',
+      {
+        entries: [
+          { name: 'Ape', count: 1e6 },
+          { name: 'Bugbear', count: 1 },
+        ],
+      },
+      { entries: [{ name: 'Bugbear', count: 1 }] },
+      ['entries[0]'],
+    ],
+    ['a count of 2^53 - 1', { entries: [{ name: 'Ape', count: 2 ** 53 - 1 }] }, { entries: [] }, ['entries[0]']],
+    ['an entry without a name', { entries: [{ count: 1 }] }, { entries: [] }, ['entries[0]']],
+    ['a fractional count', { entries: [{ name: 'Ape', count: 1.5 }] }, { entries: [] }, ['entries[0]']],
+    ['negative XP', { totalEncounterXP: -1 }, { totalEncounterXP: 0 }, ['totalEncounterXP']],
+    ['XP as text', { perPlayerXP: '12' }, { perPlayerXP: 0 }, ['perPlayerXP']],
+    ['a time that is no number', { savedAt: 'yesterday' }, { savedAt: 0 }, ['savedAt']],
+    ['a filter that is no list', { size: 'Large' }, { size: [] }, ['size']],
+    ['a field missing, as one added later is in older records', { environment: undefined }, { environment: [] }, []],
+  ])('keep every other field with %s', (_, spoil, mended, repaired) => {
+    const read = parseSavedEncounter(text(spoil))!;
+    expect(read.value).toEqual({ ...saved(), ...mended });
+    expect(read.repaired).toEqual(repaired);
+  });
+
+  it('read a record as the first format wrote it, unchanged', () => {
+    const read = parseSavedEncounter(storedV1('saved-encounter'))!;
+    expect(read.repaired).toEqual([]);
+    expect(read.value).toEqual({
+      id: 'mk3x9b2a-1',
+      revision: 0,
+      name: 'Camp at the ford',
+      savedAt: 1766600000000,
+      players: [4, 4, 2],
+      difficulty: 'Hard',
+      upperDifficulty: 'Deadly',
+      race: [7, '3'],
+      alignment: [],
+      size: ['Large'],
+      challengeRating: [0.25, 2],
+      environment: ['Forest'],
+      entries: [
+        { name: 'Ape', count: 2 },
+        { name: 'Bugbear', count: 1 },
+      ],
+      encounterXP: 900,
+      upperEncounterXP: 1200,
+      targetEncounterXP: 1100,
+      generatedEncounterXP: 400,
+      totalEncounterXP: 600,
+      perPlayerXP: 200,
+    });
+    const home = restoreSavedEncounter(read.value, new Encounter(global));
+    expect([home.upperdifficulty, home.challangeRating]).toEqual(['Deadly', [0.25, 2]]);
+  });
+
+  it('are written in the second format with plain names, and read back alike', () => {
+    const stored = JSON.parse(serializeSavedEncounter(saved())) as Record<string, unknown>;
+    expect(stored).toMatchObject({ format: 2, revision: 1, upperDifficulty: 'Deadly', challengeRating: [] });
+    expect(stored).not.toHaveProperty('challangeRating');
+    expect(parseSavedEncounter(JSON.stringify(stored))).toEqual({ value: saved(), repaired: [] });
   });
 
   it('are named by the band they play as and their number of monsters unless the user names them', () => {

@@ -1,40 +1,75 @@
 import { Monster } from '../catalog';
+import {
+  decimal,
+  either,
+  integer,
+  list,
+  orElse,
+  parseStored,
+  record,
+  recordKind,
+  revision,
+  serializeStored,
+  text,
+  type ReadRecord,
+  type RecordOf,
+} from '../records';
 import type { Encounter } from './encounter';
 import { EncounterMonster } from './encounter-monster';
 import { counted } from './counted';
 import { readThreat } from './threat';
 
-/** An encounter as the user kept it: parameters, entries by monster name, figures, when and what name. */
-export interface SavedEncounter {
-  id: string;
-  name: string;
-  /** Milliseconds since 1970. */
-  savedAt: number;
-  players: number[];
-  difficulty: string;
-  upperdifficulty: string;
-  race: Array<number | string>;
-  alignment: string[];
-  size: string[];
-  challangeRating: number[];
-  environment: string[];
-  entries: SavedEntry[];
-  encounterXP: number;
-  upperEncounterXP: number;
-  targetEncounterXP: number;
-  generatedEncounterXP: number;
-  totalEncounterXP: number;
-  perPlayerXP: number;
-}
-
-interface SavedEntry {
-  name: string;
-  count: number;
-}
-
-/** Raised when the record's shape changes in a way older readers cannot follow. */
-const FORMAT = 1;
 const MAX_NAME_LENGTH = 80;
+const MAX_XP = 10_000_000;
+/** A party bigger than any table's; past it a stored record is cut, not trusted. */
+export const MAX_SAVED_PLAYERS = 100;
+/** How many of one monster an entry may hold. */
+export const MAX_ENTRY_COUNT = 100;
+
+const filterText = text({ max: 100 });
+const xp = orElse(integer(0, MAX_XP), 0);
+
+/**
+ * An encounter as the user kept it: parameters, entries by monster name, figures, when and what
+ * name. To add a field, add one line here with a fallback (`orElse`), so records stored before
+ * it still read; the type, the reader and the writer all follow from this description.
+ */
+const savedEncounterFields = {
+  id: text({ max: 100, blank: false }),
+  revision,
+  name: orElse(text({ max: MAX_NAME_LENGTH }), ''),
+  /** Milliseconds since 1970. */
+  savedAt: orElse(integer(0, 8.64e15), 0),
+  players: orElse(list(integer(1, 20), { min: 1, max: MAX_SAVED_PLAYERS }), [3, 3, 3, 2]),
+  difficulty: orElse(text({ max: 20 }), 'Random'),
+  upperDifficulty: orElse(text({ max: 20 }), 'Deadly'),
+  race: orElse(list(either(integer(0, 1_000_000), filterText), { max: 200 }), []),
+  alignment: orElse(list(filterText, { max: 50 }), []),
+  size: orElse(list(filterText, { max: 20 }), []),
+  challengeRating: orElse(list(decimal(0, 30), { max: 40 }), []),
+  environment: orElse(list(filterText, { max: 40 }), []),
+  entries: orElse(
+    list(record({ name: text({ max: 200, blank: false }), count: integer(1, MAX_ENTRY_COUNT) }), { max: 500 }),
+    [],
+  ),
+  encounterXP: xp,
+  upperEncounterXP: xp,
+  targetEncounterXP: xp,
+  generatedEncounterXP: xp,
+  totalEncounterXP: xp,
+  perPlayerXP: xp,
+};
+
+export type SavedEncounter = RecordOf<typeof savedEncounterFields>;
+
+export const savedEncounterKind = recordKind(savedEncounterFields, {
+  // The first format spelled two names as the encounter's own fields do.
+  1: ({ challangeRating, upperdifficulty, ...rest }) => ({
+    ...rest,
+    challengeRating: challangeRating,
+    upperDifficulty: upperdifficulty,
+  }),
+});
 
 /** How many monsters the encounter holds, counting every one of each entry. */
 export const monsterCount = (entries: readonly { count: number }[]): number =>
@@ -55,19 +90,20 @@ export function encounterName(typed: string | null | undefined, encounter: Encou
 /** A copy of the encounter as it stands, nothing shared with it. */
 export function toSavedEncounter(
   encounter: Encounter,
-  { id, name, savedAt }: Pick<SavedEncounter, 'id' | 'name' | 'savedAt'>,
+  { id, name, savedAt, revision = 1 }: Pick<SavedEncounter, 'id' | 'name' | 'savedAt'> & { revision?: number },
 ): SavedEncounter {
   return {
     id,
+    revision,
     name,
     savedAt,
     players: [...encounter.players],
     difficulty: encounter.difficulty,
-    upperdifficulty: encounter.upperdifficulty,
+    upperDifficulty: encounter.upperdifficulty,
     race: [...encounter.race],
     alignment: [...encounter.alignment],
     size: [...encounter.size],
-    challangeRating: [...encounter.challangeRating],
+    challengeRating: [...encounter.challangeRating],
     environment: [...encounter.environment],
     entries: encounter.generatedMonsterList.map(({ monster, count }) => ({ name: monster.name, count })),
     encounterXP: encounter.encounterXP,
@@ -80,86 +116,16 @@ export function toSavedEncounter(
 }
 
 export function serializeSavedEncounter(saved: SavedEncounter): string {
-  return JSON.stringify({ format: FORMAT, ...saved });
+  return serializeStored(savedEncounterKind, saved);
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isWhole = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isLevel = (v: unknown): v is number => isWhole(v) && v >= 1 && v <= 20;
-const listOf =
-  <T>(item: (v: unknown) => v is T) =>
-  (v: unknown): v is T[] =>
-    Array.isArray(v) && v.every(item);
-const isEntry = (v: unknown): v is SavedEntry =>
-  typeof v === 'object' &&
-  v !== null &&
-  isText((v as SavedEntry).name) &&
-  (v as SavedEntry).name !== '' &&
-  isWhole((v as SavedEntry).count) &&
-  (v as SavedEntry).count >= 1;
-
-/** What every field must be for a record to be read; anything else makes the record unreadable. */
-const fieldChecks: { [K in keyof SavedEncounter]: (v: unknown) => boolean } = {
-  id: (v) => isText(v) && v !== '',
-  name: isText,
-  savedAt: isNumber,
-  players: (v) => listOf(isLevel)(v) && v.length > 0,
-  difficulty: isText,
-  upperdifficulty: isText,
-  race: listOf((v): v is number | string => isText(v) || isNumber(v)),
-  alignment: listOf(isText),
-  size: listOf(isText),
-  challangeRating: listOf(isNumber),
-  environment: listOf(isText),
-  entries: listOf(isEntry),
-  encounterXP: isWhole,
-  upperEncounterXP: isWhole,
-  targetEncounterXP: isWhole,
-  generatedEncounterXP: isWhole,
-  totalEncounterXP: isWhole,
-  perPlayerXP: isWhole,
-};
-
 /**
- * Reads a stored record; undefined for anything that is not one (not JSON, another format, a
- * field missing or of the wrong kind). Only the known fields are taken, each copied.
+ * Reads a stored record, of this format or the first; undefined for anything that is not one (not
+ * JSON, an unknown format, no id). A field that is out of range or of the wrong kind falls back,
+ * and its name is listed in `repaired`.
  */
-export function parseSavedEncounter(text: string): SavedEncounter | undefined {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof data !== 'object' || data === null || (data as { format?: unknown }).format !== FORMAT) {
-    return undefined;
-  }
-  const record = data as Record<string, unknown>;
-  for (const [field, check] of Object.entries(fieldChecks)) {
-    if (!Object.hasOwn(record, field) || !check(record[field])) return undefined;
-  }
-  const saved = record as unknown as SavedEncounter;
-  return {
-    id: saved.id,
-    name: saved.name.slice(0, MAX_NAME_LENGTH),
-    savedAt: saved.savedAt,
-    players: [...saved.players],
-    difficulty: saved.difficulty,
-    upperdifficulty: saved.upperdifficulty,
-    race: [...saved.race],
-    alignment: [...saved.alignment],
-    size: [...saved.size],
-    challangeRating: [...saved.challangeRating],
-    environment: [...saved.environment],
-    entries: saved.entries.map(({ name, count }) => ({ name, count })),
-    encounterXP: saved.encounterXP,
-    upperEncounterXP: saved.upperEncounterXP,
-    targetEncounterXP: saved.targetEncounterXP,
-    generatedEncounterXP: saved.generatedEncounterXP,
-    totalEncounterXP: saved.totalEncounterXP,
-    perPlayerXP: saved.perPlayerXP,
-  };
+export function parseSavedEncounter(text: string): ReadRecord<SavedEncounter> | undefined {
+  return parseStored(savedEncounterKind, text);
 }
 
 /** Newest first; records saved in the same millisecond keep a fixed order by id. */
@@ -176,11 +142,11 @@ export function newestFirst(a: SavedEncounter, b: SavedEncounter): number {
 export function restoreSavedEncounter(saved: SavedEncounter, encounter: Encounter): Encounter {
   encounter.players = [...saved.players];
   encounter.difficulty = saved.difficulty;
-  encounter.upperdifficulty = saved.upperdifficulty;
+  encounter.upperdifficulty = saved.upperDifficulty;
   encounter.race = [...saved.race];
   encounter.alignment = [...saved.alignment];
   encounter.size = [...saved.size];
-  encounter.challangeRating = [...saved.challangeRating];
+  encounter.challangeRating = [...saved.challengeRating];
   encounter.environment = [...saved.environment];
   encounter.encounterXP = saved.encounterXP;
   encounter.upperEncounterXP = saved.upperEncounterXP;

@@ -1,12 +1,12 @@
 export {
   INITIATIVE_BONUS_LIMIT,
   MAX_PARTY_NAME_LENGTH,
+  MAX_PARTY_SIZE,
   MAX_PLAYER_NAME_LENGTH,
-  defaultPlayerName,
-  levelsLine,
-  playersOfLevels,
-  readInitiativeBonus,
-  tidyName,
+  parseParty,
+  partyKind,
+  serializeParty,
   type Party,
   type PartyPlayer,
-} from './party';
+} from './party-record';
+export { defaultPlayerName, levelsLine, playersOfLevels, readInitiativeBonus, tidyName } from './party';

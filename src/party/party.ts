@@ -1,25 +1,4 @@
-/** One player of a kept party. */
-export interface PartyPlayer {
-  name: string;
-  /** Character level, 1 to 20. */
-  level: number;
-  /** Added to a d20 for the player's initiative; without one the game master types it. */
-  initiativeBonus?: number;
-}
-
-/** A party the user kept under a name, to load again in one tap. */
-export interface Party {
-  id: string;
-  name: string;
-  /** Milliseconds since 1970. */
-  savedAt: number;
-  players: PartyPlayer[];
-}
-
-export const MAX_PARTY_NAME_LENGTH = 80;
-export const MAX_PLAYER_NAME_LENGTH = 40;
-/** Wider than any real bonus, narrow enough that a typo cannot carry a roll past what reads well. */
-export const INITIATIVE_BONUS_LIMIT = 30;
+import { INITIATIVE_BONUS_LIMIT, type PartyPlayer } from './party-record';
 
 /** The name a player stands under when the user gave none. */
 export const defaultPlayerName = (index: number): string => `Player ${index + 1}`;

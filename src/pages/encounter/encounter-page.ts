@@ -12,7 +12,7 @@ import {
 } from '../../encounter';
 import type { Navigator } from '../../app/navigation';
 import type { Confirm, ShareMessage } from '../../app/platform';
-import { newSavedEncounterId, type SavedEncounterShelf } from '../../app/saved-encounters';
+import { newRecordId, type SavedEncounterShelf } from '../../app/saved-encounters';
 import { quickFilterEncounterMonsters } from '../../search';
 
 /** The system share sheet; it resolves whatever the outcome. */
@@ -162,7 +162,7 @@ export class EncounterPage {
     if (typed === undefined) return;
     const savedAt = this.tools.now();
     const saved = toSavedEncounter(this.encounter, {
-      id: newSavedEncounterId(savedAt),
+      id: newRecordId(),
       name: encounterName(typed, this.encounter),
       savedAt,
     });
