@@ -1,26 +1,33 @@
 // Builds json/items.json: the SRD equipment, then our magic base items, then the generated families.
 import type { BuildContext } from '../context';
-import { equipmentRow, readSrdEquipment } from './equipment';
+import { equipmentRow, fitBarding, readSrdEquipment } from './equipment';
 import { itemRow, type ItemRow } from './item-row';
 import { magicItems } from './magic-items';
-import { equipmentDescriptions, magicItemDescriptions } from './descriptions';
+import { equipmentDescriptions } from './descriptions';
+import { readExtract } from './reference/extract-file';
+import type { CatalogueForComparison } from './reference/compare';
+import { magicItemText } from './srd-text';
 import { plusAmmunition, plusArmour, plusWeapons, resistanceArmour, resistanceRings, viciousWeapons } from './variants';
 
-async function buildItemRows(): Promise<ItemRow[]> {
+/** The item rows in file order, with what the reference comparison needs to know about them. */
+export async function buildItemRows(): Promise<CatalogueForComparison> {
   const source = await readSrdEquipment();
-  const equipment = source.map(equipmentRow);
-  const weapons = equipment.filter((_, i) => source[i].equipment_category === 'Weapon');
-  const armour = equipment.filter((_, i) => source[i].equipment_category === 'Armor');
+  const extract = readExtract();
+  // Our own text for the mundane records; the families below build on it.
+  const equipment = fitBarding(
+    source.map((e) => {
+      const row = equipmentRow(e);
+      return { ...row, Description: equipmentDescriptions[row.Name] ?? row.Description };
+    }),
+  );
+  const weapons = equipment.filter((_, i) => source[i]?.equipment_category === 'Weapon');
+  const armour = equipment.filter((_, i) => source[i]?.equipment_category === 'Armor');
   const bodyArmour = armour.filter((a) => a.Type !== 'Shield');
-  const ammunition = equipment.filter((_, i) => source[i].gear_category === 'Ammunition');
+  const ammunition = equipment.filter((_, i) => source[i]?.gear_category === 'Ammunition');
 
-  const missing = magicItems.filter((m) => !magicItemDescriptions[m.name]).map((m) => m.name);
-  if (missing.length > 0) throw new Error(`magic items without a description: ${missing.join(', ')}`);
-
-  const authored = magicItems.map((m) =>
-    itemRow({
+  const authored = magicItems.map((m) => {
+    const row = itemRow({
       Name: m.name,
-      Description: magicItemDescriptions[m.name],
       Rarity: m.rarity,
       Type: m.type,
       SubType: m.subType,
@@ -30,32 +37,36 @@ async function buildItemRows(): Promise<ItemRow[]> {
       DamageType: m.damageType,
       Weight: m.weight,
       Stealth: m.stealth,
-    }),
-  );
+    });
+    return { ...row, Description: magicItemText(row, extract) };
+  });
 
-  // Our own text for the mundane records; the variants above keep only the package's rules text.
-  const described = equipment.map((e) => ({ ...e, Description: equipmentDescriptions[e.Name] ?? e.Description }));
   // A mundane record that shares a magic item's name gives way to it and lends it any missing weight.
   const authoredNames = new Map(authored.map((a) => [a.Name.toLowerCase(), a]));
-  const mundane = described.filter((e) => {
+  const mundane = equipment.filter((e) => {
     const magic = authoredNames.get(e.Name.toLowerCase());
     if (magic !== undefined) magic.Weight ??= e.Weight;
     return magic === undefined;
   });
 
-  const rows = [
-    ...mundane,
-    ...authored,
-    ...plusWeapons(weapons),
-    ...plusAmmunition(ammunition),
-    ...plusArmour(armour),
-    ...resistanceArmour(bodyArmour),
+  const baseOf = new Map<string, ItemRow>();
+  const built = (base: ItemRow) => (row: ItemRow) => (baseOf.set(row.Name, base), row);
+  // Each generated record: our line for its variant, then the reference text of its family.
+  const families = [
+    ...plusWeapons(weapons, built),
+    ...plusAmmunition(ammunition, built),
+    ...plusArmour(armour, built),
+    ...resistanceArmour(bodyArmour, built),
     ...resistanceRings(),
-    ...viciousWeapons(weapons),
-  ];
-  const problems = itemProblems(rows);
+    ...viciousWeapons(weapons, built),
+  ].map((row) => ({
+    ...row,
+    Description: [row.Description, magicItemText(row, extract)].filter(Boolean).join('<br />'),
+  }));
+  const items = [...mundane, ...authored, ...families];
+  const problems = itemProblems(items);
   if (problems.length > 0) throw new Error(`item catalogue:\n  ${problems.join('\n  ')}`);
-  return rows;
+  return { items, baseOf };
 }
 
 /** One line per item whose name another item already has (ignoring case) or whose description is empty. */
@@ -73,5 +84,5 @@ export function itemProblems(rows: readonly ItemRow[]): string[] {
 }
 
 export async function buildItemCatalogue(ctx: BuildContext): Promise<void> {
-  ctx.writeJson('json/items.json', await buildItemRows());
+  ctx.writeJson('json/items.json', [...(await buildItemRows()).items]);
 }

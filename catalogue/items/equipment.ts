@@ -35,13 +35,29 @@ export async function readSrdEquipment(): Promise<SrdEquipment[]> {
 }
 
 // Known slips in the package data, corrected to the SRD tables: a trident pierces, the heavy
-// crossbow is heavy (not light), a net deals no damage and a blowgun deals a flat 1.
+// crossbow is heavy (not light), a net deals no damage, a blowgun deals a flat 1, a spear 1d6
+// and an exotic saddle weighs 40 lb.
 const CORRECTIONS: Record<string, Partial<ItemRow>> = {
   Trident: { DamageType: 'Piercing' },
   'Crossbow, heavy': { Properties: 'Ammunition, Heavy, Loading, Two-Handed' },
   Net: { Damage: null, DamageType: null },
   Blowgun: { Damage: '1' },
+  Spear: { Damage: '1d6' },
+  'Saddle, Exotic': { Weight: '40' },
 };
+
+// The SRD's names where the package names a row for one piece but weighs the bundle the SRD sells,
+// and where it calls a saddle by its kind alone.
+const NAMES: Record<string, string> = {
+  Arrow: 'Arrows (20)',
+  'Blowgun needle': 'Blowgun needles (50)',
+  'Crossbow bolt': 'Crossbow bolts (20)',
+  'Sling bullet': 'Sling bullets (20)',
+  Caltrops: 'Caltrops (bag of 20)',
+  'Spike, iron': 'Spikes, iron (10)',
+  Riding: 'Saddle, Riding',
+};
+
 
 // "Monk" in the package marks monk weapons; it is not a weapon property a player sees.
 const HIDDEN_PROPERTIES = new Set(['Monk']);
@@ -90,11 +106,21 @@ function armourRow(e: SrdEquipment): ItemRow {
 
 function gearRow(e: SrdEquipment): ItemRow {
   return itemRow({
-    Name: e.name,
+    Name: NAMES[e.name] ?? e.name,
     Description: prose(e.desc),
     Type: e.equipment_category,
     SubType: e.gear_category ?? e.tool_category ?? e.vehicle_category ?? null,
     Weight: text(e.weight),
+    ...CORRECTIONS[NAMES[e.name] ?? e.name],
+  });
+}
+
+/** Barding is armour made for a mount: it gives the armour's AC, on the same terms. */
+export function fitBarding(rows: ItemRow[]): ItemRow[] {
+  const armour = new Map(rows.filter((r) => r.AC !== null).map((r) => [r.Name.toLowerCase(), r]));
+  return rows.map((row) => {
+    const worn = row.Name.startsWith('Barding: ') ? armour.get(row.Name.slice(9).toLowerCase()) : undefined;
+    return worn ? { ...row, AC: worn.AC, Modifier: worn.Modifier, Stealth: worn.Stealth } : row;
   });
 }
 

@@ -147,28 +147,33 @@ describe('built json/items.json', () => {
   });
 
   it.each([
+    ['Vorpal Sword', ['has legendary actions', "doesn't have or need a head", 'extra 6d8 slashing damage']],
     [
       'Deck of Many Things',
-      22,
-      /^<strong>[A-Z][\w ]+<\/strong><br \/>((Ace|King|Queen|Jack|Two) of (diamonds|hearts|clubs|spades)|Joker \(.*\))$/,
+      ['<strong>Skull.</strong> You summon an avatar of death', '<strong>Fool.</strong> You lose 10,000 XP'],
     ],
-    ['Wand of Wonder', 22, /^\d\d\u2060–\u2060\d\d\d?$/],
-  ])('writes the effect table of %s into its description, %i rows', (name, count, firstCell) => {
-    const rows = [...(byName.get(name)?.Description ?? '').matchAll(/<tr><td>(.*?)<\/td>/g)].map((m) => m[1] ?? '');
-    expect(rows).toHaveLength(count);
-    expect(rows.filter((cell) => !firstCell.test(cell))).toEqual([]);
-  });
-
-  it('marks the nine cards only a full Deck of Many Things holds', () => {
-    expect(byName.get('Deck of Many Things')?.Description?.match(/<em>Full deck only\.<\/em>/g)).toHaveLength(9);
+    ['Boots of Speed', ['ceases to function until you finish a long rest']],
+    [
+      'Staff of Power',
+      [
+        'DC 17 Dexterity saving throw',
+        '8 x the number of charges',
+        '<strong><em>cone of cold</em></strong> (5 charges)',
+      ],
+    ],
+    ['Shield +1', ['+1', "in addition to the shield's normal bonus to AC"]],
+  ])('carries the rules %s needs at the table', (name, phrases) => {
+    const text = byName.get(name)?.Description ?? '';
+    expect(phrases.filter((p) => !text.includes(p))).toEqual([]);
   });
 
   it('covers every d100 roll of the Wand of Wonder exactly once', () => {
     const ranges = [
       ...(byName.get('Wand of Wonder')?.Description ?? '').matchAll(/<td>(\d+)\u2060–\u2060(\d+)<\/td>/g),
     ];
-    const covered = ranges.flatMap(([, from, to]) =>
-      Array.from({ length: Number(to) - Number(from) + 1 }, (_, i) => Number(from) + i),
+    const roll = (cell: string) => (cell === '00' ? 100 : Number(cell));
+    const covered = ranges.flatMap(([, from = '', to = '']) =>
+      Array.from({ length: roll(to) - roll(from) + 1 }, (_, i) => roll(from) + i),
     );
     expect(covered).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
   });

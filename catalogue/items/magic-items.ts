@@ -2,7 +2,7 @@
 // giant strength share one record; their differences sit in the description).
 // The +N weapons, armour, shields and ammunition, the armour and rings of resistance and the vicious
 // weapons are generated from the equipment list (variants.ts), not listed here.
-// Descriptions live beside this list in descriptions/*.ts, keyed by name.
+// Their descriptions are the reference text of each item (srd-text.ts).
 
 type Rarity = 'Common' | 'Uncommon' | 'Rare' | 'Very Rare' | 'Legendary' | 'Artifact';
 type MagicItemType =
@@ -54,7 +54,6 @@ const potions = group('Potion', [
   ['Potion of Poison', 'Uncommon'],
   ['Potion of Resistance', 'Uncommon'],
   ['Potion of Water Breathing', 'Uncommon'],
-  ['Potion of Fire Breath', 'Uncommon'],
   ['Potion of Giant Strength', 'Uncommon'],
   ['Potion of Clairvoyance', 'Rare'],
   ['Potion of Diminution', 'Rare'],
@@ -64,9 +63,6 @@ const potions = group('Potion', [
   ['Potion of Flying', 'Very Rare'],
   ['Potion of Invisibility', 'Very Rare'],
   ['Potion of Speed', 'Very Rare'],
-  ['Potion of Longevity', 'Very Rare'],
-  ['Potion of Vitality', 'Very Rare'],
-  ['Elixir of Health', 'Rare'],
   ['Philter of Love', 'Uncommon'],
   ['Oil of Slipperiness', 'Uncommon'],
   ['Oil of Etherealness', 'Rare'],
@@ -118,7 +114,6 @@ const rods = group('Rod', [
   ['Rod of Alertness', 'Very Rare', A],
   ['Rod of Security', 'Very Rare'],
   ['Rod of Lordly Might', 'Legendary', A],
-  ['Rod of Resurrection', 'Legendary', 'Requires Attunement by a Cleric, Druid or Paladin'],
 ]);
 
 const staffs = group('Staff', [
@@ -159,8 +154,6 @@ const wands = group('Wand', [
 const armour = group('Armor', [
   ['Adamantine Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
   ['Mithral Armor', 'Uncommon', 'Medium or Heavy, not Hide'],
-  ["Mariner's Armor", 'Uncommon', 'Any'],
-  ['Sentinel Shield', 'Uncommon', 'Shield', shield],
   ['Armor of Vulnerability', 'Rare', 'Plate, Requires Attunement', plate],
   ['Arrow-Catching Shield', 'Rare', 'Shield, Requires Attunement', shield],
   ['Elven Chain', 'Rare', 'Chain Shirt', { ac: '14', modifier: 'Dex modifier (max 2)', weight: '20' }],
@@ -179,7 +172,6 @@ const armour = group('Armor', [
 const weapons = group('Weapon', [
   ['Javelin of Lightning', 'Uncommon', 'Javelin', { damage: '1d6', damageType: 'Piercing', weight: '2' }],
   ['Trident of Fish Command', 'Uncommon', 'Trident, Requires Attunement', { damage: '1d6', damageType: 'Piercing', weight: '4' }],
-  ['Weapon of Warning', 'Uncommon', 'Any Weapon, Requires Attunement'],
   ['Arrow of Slaying', 'Very Rare', 'Arrow'],
   ['Berserker Axe', 'Rare', 'Any Axe, Requires Attunement'],
   ['Dagger of Venom', 'Rare', 'Dagger', { damage: '1d4', damageType: 'Piercing', modifier: '+1 to attack and damage rolls', weight: '1' }],
@@ -207,9 +199,6 @@ const weapons = group('Weapon', [
 ]);
 
 const wondrousItems = group('Wondrous Item', [
-  ['Pot of Awakening', 'Common'],
-  ['Driftglobe', 'Uncommon'],
-  ['Alchemy Jug', 'Uncommon'],
   ['Amulet of Proof against Detection and Location', 'Uncommon', A],
   ['Bag of Holding', 'Uncommon'],
   ['Bag of Tricks', 'Uncommon'],
@@ -219,7 +208,6 @@ const wondrousItems = group('Wondrous Item', [
   ['Bracers of Archery', 'Uncommon', A],
   ['Brooch of Shielding', 'Uncommon', A],
   ['Broom of Flying', 'Uncommon'],
-  ['Cap of Water Breathing', 'Uncommon'],
   ['Circlet of Blasting', 'Uncommon'],
   ['Cloak of Elvenkind', 'Uncommon', A],
   ['Cloak of Protection', 'Uncommon', A],
@@ -255,10 +243,10 @@ const wondrousItems = group('Wondrous Item', [
   ['Restorative Ointment', 'Uncommon'],
   ['Robe of Useful Items', 'Uncommon'],
   ['Rope of Climbing', 'Uncommon'],
-  ['Sending Stones', 'Uncommon'],
   ['Slippers of Spider Climbing', 'Uncommon', A],
   ['Stone of Good Luck (Luckstone)', 'Uncommon', A],
   ['Wind Fan', 'Uncommon'],
+  ['Winged Boots', 'Uncommon', A],
   ['Figurine of Wondrous Power', 'Uncommon'],
   ['Amulet of Health', 'Rare', A],
   ['Bag of Beans', 'Rare'],
@@ -332,6 +320,7 @@ const wondrousItems = group('Wondrous Item', [
   ['Talisman of the Sphere', 'Legendary', A],
   ['Talisman of Ultimate Evil', 'Legendary', 'Requires Attunement by a Creature of Evil Alignment'],
   ['Universal Solvent', 'Legendary'],
+  ['Orb of Dragonkind', 'Artifact', A],
   ['Well of Many Worlds', 'Legendary'],
 ]);
 

@@ -23,16 +23,22 @@ export const ARMOUR_NAMES: Record<string, string> = {
 };
 
 // Source ammunition name → the name its magic versions carry.
+// The mundane rows are sold by the bundle; a magic piece is one of them.
 const AMMUNITION_NAMES: Record<string, string> = {
-  Arrow: 'Arrow',
-  'Blowgun needle': 'Blowgun Needle',
-  'Crossbow bolt': 'Crossbow Bolt',
-  'Sling bullet': 'Sling Bullet',
+  'Arrows (20)': 'Arrow',
+  'Blowgun needles (50)': 'Blowgun Needle',
+  'Crossbow bolts (20)': 'Crossbow Bolt',
+  'Sling bullets (20)': 'Sling Bullet',
 };
+
+/** Notes which mundane row a generated row is built on, and hands the row back. */
+export type BuiltOn = (base: ItemRow) => (row: ItemRow) => ItemRow;
 
 const BONUSES = [1, 2, 3] as const;
 const WEAPON_RARITY = { 1: 'Uncommon', 2: 'Rare', 3: 'Very Rare' } as const;
 const ARMOUR_RARITY = { 1: 'Rare', 2: 'Very Rare', 3: 'Legendary' } as const;
+// A magic shield is a rarity below magic armour of the same bonus.
+const SHIELD_RARITY = WEAPON_RARITY;
 
 /** "Crossbow, light" → "Light Crossbow", "War pick" → "War Pick": the name a magic version carries. */
 function weaponName(sourceName: string): string {
@@ -43,10 +49,10 @@ function weaponName(sourceName: string): string {
 
 const lower = (name: string) => name.toLowerCase();
 
-export function plusWeapons(weapons: ItemRow[]): ItemRow[] {
+export function plusWeapons(weapons: ItemRow[], builtOn: BuiltOn): ItemRow[] {
   return BONUSES.flatMap((n) =>
     weapons.map((w) =>
-      itemRow({
+      builtOn(w)(itemRow({
         ...w,
         Name: `${weaponName(w.Name)} +${n}`,
         Rarity: WEAPON_RARITY[n],
@@ -54,16 +60,16 @@ export function plusWeapons(weapons: ItemRow[]): ItemRow[] {
         Description:
           `A finely made magic ${lower(weaponName(w.Name))}. Attack and damage rolls made with it gain a <strong>+${n}</strong> bonus.` +
           (w.Description ? `<br />${w.Description}` : ''),
-      }),
+      })),
     ),
   );
 }
 
-export function plusAmmunition(ammunition: ItemRow[]): ItemRow[] {
+export function plusAmmunition(ammunition: ItemRow[], builtOn: BuiltOn): ItemRow[] {
   return BONUSES.flatMap((n) =>
     ammunition.map((a) => {
       const name = AMMUNITION_NAMES[a.Name] ?? a.Name;
-      return itemRow({
+      return builtOn(a)(itemRow({
         Name: `${name} +${n}`,
         Type: 'Ammunition',
         Rarity: WEAPON_RARITY[n],
@@ -71,34 +77,34 @@ export function plusAmmunition(ammunition: ItemRow[]): ItemRow[] {
         Description:
           `A single piece of magic ammunition (${lower(name)}). A ranged attack that uses it gains a <strong>+${n}</strong> bonus to the attack and damage rolls. ` +
           'Once it hits a target, the piece is no longer magical.',
-      });
+      }));
     }),
   );
 }
 
 const armourName = (a: ItemRow) => ARMOUR_NAMES[a.Name] ?? a.Name;
 
-export function plusArmour(armour: ItemRow[]): ItemRow[] {
+export function plusArmour(armour: ItemRow[], builtOn: BuiltOn): ItemRow[] {
   return BONUSES.flatMap((n) =>
     armour.map((a) =>
-      itemRow({
+      builtOn(a)(itemRow({
         ...a,
         Name: `${armourName(a)} +${n}`,
-        Rarity: ARMOUR_RARITY[n],
+        Rarity: a.Type === 'Shield' ? SHIELD_RARITY[n] : ARMOUR_RARITY[n],
         AC: String(Number(a.AC) + n),
         Description:
           a.Type === 'Shield'
             ? `A magic shield. While you hold it, your Armor Class rises by a further <strong>+${n}</strong> on top of the shield's usual bonus.`
             : `Magic ${lower(armourName(a))}. While you wear it, you gain a <strong>+${n}</strong> bonus to your Armor Class.`,
-      }),
+      })),
     ),
   );
 }
 
-export function resistanceArmour(armour: ItemRow[]): ItemRow[] {
+export function resistanceArmour(armour: ItemRow[], builtOn: BuiltOn): ItemRow[] {
   return armour.flatMap((a) =>
     DAMAGE_TYPES.map((type) =>
-      itemRow({
+      builtOn(a)(itemRow({
         ...a,
         Name: `${armourName(a)} of Resistance (${type})`,
         Rarity: 'Rare',
@@ -106,7 +112,7 @@ export function resistanceArmour(armour: ItemRow[]): ItemRow[] {
         Description:
           `Magic ${lower(armourName(a))} tuned to one kind of harm. While you wear it and are attuned to it, ` +
           `you have resistance to <strong>${lower(type)}</strong> damage.`,
-      }),
+      })),
     ),
   );
 }
@@ -125,17 +131,17 @@ export function resistanceRings(): ItemRow[] {
   );
 }
 
-export function viciousWeapons(weapons: ItemRow[]): ItemRow[] {
+export function viciousWeapons(weapons: ItemRow[], builtOn: BuiltOn): ItemRow[] {
   return weapons.map((w) =>
-    itemRow({
+    builtOn(w)(itemRow({
       ...w,
       Name: `Vicious ${weaponName(w.Name)}`,
       Rarity: 'Rare',
-      Modifier: '+7 damage on a critical hit',
+      Modifier: '+2d6 damage on a critical hit',
       Description:
         `A cruel-looking magic ${lower(weaponName(w.Name))}. When you roll a 20 on an attack roll with it, ` +
-        'the target takes an extra <strong>7</strong> damage of the weapon\'s type.' +
+        'the critical hit deals an extra <strong>2d6</strong> damage of the weapon\'s type.' +
         (w.Description ? `<br />${w.Description}` : ''),
-    }),
+    })),
   );
 }

@@ -92,12 +92,12 @@ describe('mergeItemContainers', () => {
   });
 
   it('leaves the source untouched, even when the target grows later', () => {
-    const source = [new ItemContainer(3, new Item({ name: 'Driftglobe' }))];
+    const source = [new ItemContainer(3, new Item({ name: 'Gem of Brightness' }))];
     const target: LootList = [];
     ItemContainer.mergeItemContainers(target, source);
     ItemContainer.mergeItemContainers(target, source);
-    expect(entries(target)).toEqual([['Driftglobe', 6]]);
-    expect(entries(source)).toEqual([['Driftglobe', 3]]);
+    expect(entries(target)).toEqual([['Gem of Brightness', 6]]);
+    expect(entries(source)).toEqual([['Gem of Brightness', 3]]);
   });
 
   it('changes nothing when the source is empty', () => {

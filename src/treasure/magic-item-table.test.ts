@@ -12,9 +12,8 @@ const fixture = [
   ...[
     'Potion of Healing',
     'Spell Scroll (Cantrip)',
-    'Driftglobe',
     'Potion of Greater Healing',
-    'Pot of Awakening',
+    'Potion of Climbing',
     'Potion of Superior Healing',
     'Portable Hole',
     'Potion of Supreme Healing',
@@ -56,9 +55,9 @@ describe('magic item tables', () => {
     ['A', 1, [], 'Potion of Healing'],
     ['A', 50, [], 'Potion of Healing'],
     ['A', 51, [], 'Spell Scroll (Cantrip)'],
-    ['A', 100, [], 'Driftglobe'],
+    ['A', 100, [], 'Rope of Climbing'],
     ['B', 1, [], 'Potion of Greater Healing'],
-    ['B', 100, [], 'Pot of Awakening'],
+    ['B', 100, [], 'Potion of Climbing'],
     ['B', 30, [[1, 1]], 'Arrow +1'],
     ['C', 1, [], 'Potion of Superior Healing'],
     ['C', 100, [], 'Portable Hole'],
@@ -120,7 +119,7 @@ describe('magic item tables', () => {
     const items: Item[] = [];
     const tableA = new MagicItemTableA({ items });
     expect(tableA.generateItem(100)).toBeUndefined();
-    items.push(item('Driftglobe'));
+    items.push(item('Rope of Climbing'));
     expect(tableA.generateItem(100)).toBe(items[0]);
   });
 

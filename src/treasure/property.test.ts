@@ -22,7 +22,7 @@ const thing = fc.oneof(
     .record({ value: fc.nat(5000), type: fc.constantFrom(...coinTypeOrder) })
     .map(({ value, type }) => new Coin(value, type)),
   fc
-    .constantFrom('Rope', 'Potion of Healing', 'Driftglobe', 'GP')
+    .constantFrom('Rope', 'Potion of Healing', 'Gem of Brightness', 'GP')
     .map((name) => new Item({ name, type: 'Wondrous Item' })),
 );
 /** A list as the generators build it: things added one by one, or appended unmerged as a hoard's table rolls are. */

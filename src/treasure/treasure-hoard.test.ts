@@ -9,7 +9,6 @@ import { treasureHoardTable, type TreasureHoardRow } from './treasure-hoard-tabl
 const fixture = [
   'Potion of Healing',
   'Potion of Greater Healing',
-  'Driftglobe',
   'Breastplate +1',
   'Rope of Climbing',
   'Universal Solvent',
@@ -113,7 +112,7 @@ describe('TreasureHoard', () => {
 
   it('draws magic items after the coins from band 1’s roll of 37 on', () => {
     const loot = hoard(3, [d100(37), ...base[0].dice, ...repeatFace(7, 1, 6), [3, 6], d100(1), d100(100), d100(50)]);
-    expect(entries(loot)).toEqual([...withGold(0, 70), ['Potion of Healing', 2], ['Driftglobe', 1]]);
+    expect(entries(loot)).toEqual([...withGold(0, 70), ['Potion of Healing', 2], ['Rope of Climbing', 1]]);
     expect(loot[3].item).toBe(fixture[0]);
   });
 

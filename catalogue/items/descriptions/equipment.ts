@@ -59,10 +59,10 @@ export const equipmentDescriptions: Record<string, string> = {
   Plate: 'A full suit of interlocking shaped steel plates from head to foot, the best protection money can buy.',
   Shield: 'A wooden or metal shield strapped to the forearm; carrying it raises the bearer\'s Armor Class by 2.',
   // Ammunition
-  Arrow: 'Wooden shafts with steel heads and feathered fletching, sold by the score and shot from a bow.',
-  'Blowgun needle': 'Slender darts for a blowgun, sold in bundles of fifty; they do little harm without poison.',
-  'Crossbow bolt': 'Short, heavy quarrels for a crossbow, sold by the score.',
-  'Sling bullet': 'Rounded lead shot for a sling, sold by the score; stones also serve in a pinch.',
+  'Arrows (20)': 'Wooden shafts with steel heads and feathered fletching, sold by the score and shot from a bow.',
+  'Blowgun needles (50)': 'Slender darts for a blowgun, sold in bundles of fifty; they do little harm without poison.',
+  'Crossbow bolts (20)': 'Short, heavy quarrels for a crossbow, sold by the score.',
+  'Sling bullets (20)': 'Rounded lead shot for a sling, sold by the score; stones also serve in a pinch.',
   // Focuses and holy symbols
   Amulet:
     'A holy symbol worn on a chain around the neck, stamped or carved with a god\'s sign. A cleric or paladin can use it to focus divine spells.',
@@ -129,7 +129,7 @@ export const equipmentDescriptions: Record<string, string> = {
   'Signal whistle': 'A small whistle whose shrill note carries far, for calling allies or sounding an alarm.',
   'Signet ring': 'A ring engraved with a personal or family seal, pressed into wax to mark a document.',
   Soap: 'A bar of soap, a rare luxury on a long expedition.',
-  'Spike, iron': 'An iron spike, hammered into a floor or a door frame to hold a door shut or open.',
+  'Spikes, iron (10)': 'A bundle of ten iron spikes, hammered into a floor or a door frame to hold a door shut or open.',
   Vial: 'A small glass vial with a stopper, for potions, poisons and alchemical reagents.',
   Waterskin: 'A leather bag for carrying water, holding about half a gallon.',
   Whetstone: 'A small stone for sharpening blades on the road.',
@@ -214,7 +214,7 @@ export const equipmentDescriptions: Record<string, string> = {
   'Saddle, Military':
     'A deep, high-backed saddle that braces the rider, giving advantage on checks to stay mounted in battle.',
   'Saddle, Pack': 'A frame saddle for carrying gear and supplies rather than a rider.',
-  Riding: 'An ordinary leather riding saddle for travel.',
+  'Saddle, Riding': 'An ordinary leather riding saddle for travel.',
   Saddlebags: 'A pair of leather bags slung over a mount behind the saddle.',
   Sled: 'A sledge on runners, pulled by dogs or horses over snow and ice.',
   'Stabling (1 day)': 'A day\'s shelter, feed and care for a mount at an inn or a stable.',

@@ -9,5 +9,5 @@ export const magicItemTableA: readonly MagicItemRow[] = [
   { upTo: 94, item: 'Spell Scroll (2nd Level)' },
   { upTo: 98, item: 'Potion of Greater Healing' },
   { upTo: 99, item: 'Bag of Holding' },
-  { upTo: 100, item: 'Driftglobe' },
+  { upTo: 100, item: 'Rope of Climbing' },
 ];

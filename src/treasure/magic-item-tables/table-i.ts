@@ -11,7 +11,7 @@ export const magicItemTableI: readonly MagicItemRow[] = [
   { upTo: 9, item: 'Ring of Spell Turning' },
   { upTo: 12, item: 'Ring of Three Wishes' },
   { upTo: 15, item: 'Rod of Lordly Might' },
-  { upTo: 16, item: 'Rod of Resurrection' },
+  { upTo: 16, item: 'Rod of Lordly Might' },
   { upTo: 19, item: 'Staff of the Magi' },
   { upTo: 20, item: 'Apparatus of the Crab' },
   { upTo: 21, item: 'Crystal Ball of Mind Reading' },
