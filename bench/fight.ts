@@ -1,6 +1,6 @@
 // Cases of a fight: stepping and re-sorting 100 combatants, as the combat screen does it.
 import { reactive } from 'vue';
-import { FightKeeper } from '../src/app/fights';
+import { FightKeeper } from '../src/app/fight-keeper';
 import { memoryStore } from '../src/app/platform/storage';
 import type { Global } from '../src/catalog';
 import { Fight } from '../src/combat';

@@ -90,7 +90,7 @@ test('an open select dialog, picture viewer or share sheet closes first', async 
   await systemBack(page, ['Grimtally', 'Encounter']);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  const card = shown(page).locator('ion-card').first();
+  const card = shown(page).locator('.encounter-card').first();
   const name = (await card.locator('.name').textContent())!.trim();
   await card.click();
   await expect(shown(page).locator('ion-title')).toHaveText([name]);

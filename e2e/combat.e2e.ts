@@ -41,7 +41,7 @@ async function startFight(page: Page): Promise<void> {
   });
   await page.goto('./');
   await page.getByRole('button', { name: 'Generate' }).click();
-  await expect(page.locator('ion-card').first()).toBeVisible();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Run', exact: true }).click();
   await expect(title(page, 'Combat')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();

@@ -64,7 +64,7 @@ test('a new user generates an encounter, shares it and comes back to the home sc
   expect(perPlayer).toBe(Math.ceil(total / 5));
   await expect(page.getByRole('button', { name: 'Loot' })).toBeVisible();
 
-  const cards = page.locator('ion-card');
+  const cards = page.locator('.encounter-card');
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
   await expect(cards.first()).toContainText(/^\s*\S.*, .*\d+HP, \d+AC\s*CR \d+(\/\d)? · \d+ XP\s*\d+\s*$/s);

@@ -36,7 +36,7 @@ test('a double tap on every control that opens a screen opens it once', async ({
   await expect(shown(page).locator('ion-title')).toHaveText(['Grimtally']);
 
   await opensOnce(page, button(page, 'Generate'), 'Encounter', 2);
-  const card = shown(page).locator('ion-card ion-item.card-body').first();
+  const card = shown(page).locator('.encounter-card .card-body').first();
   const name = (await card.locator('.name').textContent())!.trim();
   await opensOnce(page, card, name, 3);
   await back(page, 'Encounter', 2);

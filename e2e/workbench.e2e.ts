@@ -12,11 +12,11 @@ interface Card {
 async function shown(page: Page) {
   const screen = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
   const cards: Card[] = [];
-  for (const card of await screen.locator('ion-card').all()) {
+  for (const card of await screen.locator('.encounter-card').all()) {
     const line = (await card.locator('.cr').textContent())!;
     cards.push({
       name: (await card.locator('.name').textContent())!.trim(),
-      count: Number(await card.locator('ion-badge.count').textContent()),
+      count: Number(await card.locator('.count').textContent()),
       xp: Number(/· (\d+) XP$/.exec(line.trim())![1]),
     });
   }
@@ -56,14 +56,14 @@ test('shape an encounter, save it, reload and open it again with the same cards 
   });
   await page.goto('./');
   await page.getByRole('button', { name: 'Generate' }).click();
-  const cards = page.locator('ion-card');
+  const cards = page.locator('.encounter-card');
   await expect(cards.first()).toContainText(/CR \d+(\/\d)? · \d+ XP/);
 
   const before = await shown(page);
   expectFiguresOf(before);
   const first = before.cards[0]!;
   await page.getByRole('button', { name: `One more ${first.name}`, exact: true }).click();
-  await expect(cards.first().locator('ion-badge.count')).toHaveText(String(first.count + 1));
+  await expect(cards.first().locator('.count')).toHaveText(String(first.count + 1));
   const more = await shown(page);
   expectFiguresOf(more);
   const plain = (cards: Card[]) => cards.reduce((sum, c) => sum + c.xp * c.count, 0);
@@ -158,7 +158,7 @@ test('a stored record that cannot be read is skipped and a missing monster shows
   await expect(page.locator('ion-title', { hasText: 'Saved Encounters(1)' })).toBeVisible();
   await expect(page.getByText('One saved encounter could not be read and is not shown.')).toBeVisible();
   await page.getByRole('button', { name: /^Old camp/ }).click();
-  await expect(page.locator('ion-card .name')).toHaveText(['Goblin', 'Unknown monster: Vanished Beast']);
+  await expect(page.locator('.encounter-card .name')).toHaveText(['Goblin', 'Unknown monster: Vanished Beast']);
   // Two goblins of 50 XP, the unknown monster none: 100 × 1.5 for two entries.
   await expect(page.getByTestId('total-xp')).toHaveText('150');
 });

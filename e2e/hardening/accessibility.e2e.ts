@@ -54,7 +54,7 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await visit('home');
 
   await page.getByRole('button', { name: 'Generate' }).click();
-  await expect(page.locator('ion-card').first()).toBeVisible();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
   await visit('encounter');
 
   await page.getByRole('button', { name: 'Run', exact: true }).click();
@@ -72,7 +72,7 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await page.locator('ion-alert').getByRole('button', { name: 'Save' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
-  const card = page.locator('ion-card').first();
+  const card = page.locator('.encounter-card').first();
   const name = (await card.locator('.name').textContent())!.trim();
   await card.click();
   await expect(screenTitle(page, name)).toBeVisible();
@@ -229,7 +229,7 @@ test.describe('on a desktop browser', () => {
     await settled(page);
 
     // A monster card and its picture, then Escape closes the viewer.
-    const name = (await page.locator('ion-card .name').first().textContent())!.trim();
+    const name = (await page.locator('.encounter-card .name').first().textContent())!.trim();
     await tabTo(page, new RegExp(`^${name.replace(/[()]/g, '\\$&')}`));
     await page.keyboard.press('Enter');
     await expect(screenTitle(page, name)).toBeVisible();

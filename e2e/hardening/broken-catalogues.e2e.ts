@@ -49,7 +49,7 @@ test('a truncated monster file leaves the monsters out; Generate opens an empty 
   expect(await generate(page)).toBe(0);
   await expect(page.locator('.figure', { hasText: 'Per Player XP' }).locator('ion-badge')).toHaveText('0');
   await expect(page.getByText('No monster fits this party and these filters.')).toBeVisible();
-  await expect(page.locator('ion-card')).toHaveCount(0);
+  await expect(page.locator('.encounter-card')).toHaveCount(0);
 
   // With no monster to roll for, a hoard does nothing and individual treasure is an empty loot list.
   await open(page, 'Loot', 'Loot Selection');
@@ -127,7 +127,7 @@ test('monsters lacking a required key are skipped, the rest are shown and drawn'
   await back(page);
 
   expect(await generate(page)).toBeGreaterThan(0);
-  for (const card of await page.locator('ion-card .name').allTextContents())
+  for (const card of await page.locator('.encounter-card .name').allTextContents())
     expect(['Goblin', 'Skeleton']).toContain(card);
   await expectNothingStored(page, context);
 });
@@ -165,8 +165,8 @@ test('an unknown alignment code and race keep the monster, with empty texts and 
   await page.getByRole('checkbox', { name: 'Natural Evil', exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await generate(page);
-  await expect(page.locator('ion-card .name').first()).toBeVisible();
-  for (const card of await page.locator('ion-card .name').allTextContents()) expect(card).toBe('Goblin');
+  await expect(page.locator('.encounter-card .name').first()).toBeVisible();
+  for (const card of await page.locator('.encounter-card .name').allTextContents()) expect(card).toBe('Goblin');
   await expectNothingStored(page, context);
 });
 
@@ -207,6 +207,6 @@ test('a 20,000-monster file of several megabytes loads, lists, filters and draws
   await back(page);
 
   expect(await generate(page)).toBeGreaterThan(0);
-  await expect(page.locator('ion-card').first()).toBeVisible();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
   await expectNothingStored(page, context);
 });

@@ -166,7 +166,7 @@ test('hostile markup in every monster text and the item description runs nothing
   await goBack(page);
   await goBack(page);
   await page.getByRole('button', { name: 'Generate' }).click();
-  await expect(page.locator('ion-card .name').first()).toHaveText(monster.Name);
+  await expect(page.locator('.encounter-card .name').first()).toHaveText(monster.Name);
 
   expect(await pwned(page)).toBe(0);
   // The refused handlers were the sanitiser's to parse: none is anywhere in the live page.

@@ -10,7 +10,7 @@ async function everyScreen(page: Page): Promise<void> {
   await expect(screenTitle(page, 'Grimtally')).toBeVisible();
   await page.getByRole('button', { name: 'Generate' }).click();
   await expect(screenTitle(page, 'Encounter')).toBeVisible();
-  const card = page.locator('ion-card').first();
+  const card = page.locator('.encounter-card').first();
   const name = (await card.locator('.name').textContent())!.trim();
 
   await card.click();

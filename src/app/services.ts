@@ -2,7 +2,7 @@ import { markRaw, reactive, readonly, ref, shallowReactive, type Ref } from 'vue
 import { Global, type CatalogSource } from '../catalog';
 import { fetchSource } from './catalogue-source';
 import { AdService } from './ads';
-import { FightKeeper } from './fights';
+import { FightKeeper } from './fight-keeper';
 import { tellMended } from './mended-notice';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
@@ -62,13 +62,13 @@ export function useAdService(): AdService {
   return ads;
 }
 
-let fights: FightKeeper | undefined;
+let fightKeeper: FightKeeper | undefined;
 
 /**
  * The fight in progress, read from the device when first asked for. Observable, so that the home
  * screen's "Resume fight" follows the combat screen's changes.
  */
-export function useFights(): FightKeeper {
-  fights ??= reactive(new FightKeeper(markRaw(openStore('fight')), tellMended)) as FightKeeper;
-  return fights;
+export function useFightKeeper(): FightKeeper {
+  fightKeeper ??= reactive(new FightKeeper(markRaw(openStore('fight')), tellMended)) as FightKeeper;
+  return fightKeeper;
 }

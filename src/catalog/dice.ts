@@ -22,14 +22,15 @@ export class Dice {
     return Math.floor(Dice.random() * (high - low + 1)) + low;
   }
 
-  static rollDiceByCSM(count: number, size: number, modifier: number): number {
+  /** `count` dice of `size` faces, plus `modifier`. */
+  static roll(count: number, size: number, modifier: number): number {
     let sum = 0;
     for (let i = 0; i < count; i++) sum += Dice.getRandomInt(1, size);
     return sum + modifier;
   }
 
   rollDice(): number {
-    return Dice.rollDiceByCSM(this.count, this.size, this.modifier);
+    return Dice.roll(this.count, this.size, this.modifier);
   }
 }
 

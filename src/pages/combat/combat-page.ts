@@ -1,14 +1,8 @@
+import type { FightKeeper } from '../../app/fight-keeper';
 import type { Navigator } from '../../app/navigation';
 import type { Confirm } from '../../app/platform';
 import type { Global } from '../../catalog';
 import { conditions, type Combatant, type Condition, type Fight } from '../../combat';
-
-/** What the combat screen needs of the fight keeper. */
-export interface FightStore {
-  /** Resolves `ok: false` when the device did not keep it. */
-  save(): Promise<{ ok: boolean }>;
-  end(): Promise<void>;
-}
 
 /** A typed number, or undefined for an empty or unreadable text. */
 export function typedNumber(text: string | number | null | undefined): number | undefined {
@@ -34,7 +28,7 @@ export class CombatPage {
 
   constructor(
     readonly fight: Fight,
-    private readonly store: FightStore,
+    private readonly fightKeeper: Pick<FightKeeper, 'save' | 'end'>,
     private readonly global: Pick<Global, 'monsters' | 'ready'>,
     private readonly navigator: Navigator,
     private readonly confirm: Confirm,
@@ -45,7 +39,7 @@ export class CombatPage {
   }
 
   private changed(): void {
-    void this.store.save().then(({ ok }) => {
+    void this.fightKeeper.save().then(({ ok }) => {
       if (ok || this.toldNotKept) return;
       this.toldNotKept = true;
       this.announce('This device did not keep the fight: it lasts until the app is closed.');
@@ -80,6 +74,15 @@ export class CombatPage {
   rename(row: Combatant, name: string | null | undefined): void {
     this.fight.rename(row, name ?? '');
     this.changed();
+  }
+
+  /** What the row's amount field holds, as typed. */
+  typeAmount(row: Combatant, text: string): void {
+    this.amounts[row.id] = text;
+  }
+
+  typeNewCombatant(field: 'newName' | 'newInitiative', text: string): void {
+    this[field] = text;
   }
 
   damage(row: Combatant): void {
@@ -135,7 +138,7 @@ export class CombatPage {
       confirm: 'End fight',
     });
     if (!sure) return;
-    await this.store.end();
+    await this.fightKeeper.end();
     await this.navigator.pop();
   }
 }

@@ -3,10 +3,10 @@ import { memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Alignment, Global, Monster, Race } from '../../catalog';
 import { Encounter, EncounterMonster, type SavedEncounter } from '../../encounter';
-import { FightKeeper } from '../../app/fights';
+import { FightKeeper } from '../../app/fight-keeper';
 import { memoryStore, type ShareMessage } from '../../app/platform';
 import type { Fight } from '../../combat';
-import { EncounterPage, threatBar, type EncounterTools } from './encounter-page';
+import { EncounterPage, threatBar, type EncounterSaving } from './encounter-page';
 
 const chaoticEvil = new Alignment('CE', 'Chaotic Evil', '-100', '-100');
 const lawfulEvil = new Alignment('LE', 'Lawful Evil', '-100', '100');
@@ -50,8 +50,7 @@ function setUp(
   const questions: string[] = [];
   const toasts: string[] = [];
   const saves: SavedEncounter[] = [];
-  const tools: EncounterTools = {
-    toast: (message) => void toasts.push(message),
+  const saving: EncounterSaving = {
     askName: async (suggested) => suggested,
     shelf: { save: async (saved) => (saves.push(saved), true) },
     now: () => 1_700_000_000_000,
@@ -68,9 +67,10 @@ function setUp(
       questions.push(header);
       return answers.shift() ?? false;
     },
-    tools,
+    (message) => void toasts.push(message),
+    saving,
   );
-  return { page, encounter, pushes, shared, catalogue, questions, toasts, saves, tools };
+  return { page, encounter, pushes, shared, catalogue, questions, toasts, saves, saving };
 }
 
 const names = (page: EncounterPage) => page.quickFilteredList.map((e) => e.monster.name);
@@ -89,7 +89,7 @@ describe('EncounterPage share', () => {
 
   it('lists every entry of the result, even while the list is filtered', async () => {
     const { page, shared } = setUp([entry(goblin, 2), entry(hobgoblin, 1)], { total: 1125, perPlayer: 282 });
-    page.getItems('hob');
+    page.applyQuickFilter('hob');
     expect(names(page)).toEqual(['Hobgoblin']);
     await page.share();
     expect(shared[0].text).toBe(
@@ -110,17 +110,17 @@ describe('EncounterPage quick filter', () => {
     { text: '', shown: ['Goblin', 'Hobgoblin', 'Imp', 'Stray'] },
   ])('"$text" shows $shown', ({ text, shown }) => {
     const { page } = setUp(entries());
-    page.getItems(text);
+    page.applyQuickFilter(text);
     expect(names(page)).toEqual(shown);
   });
 
   it('widens again when characters are deleted', () => {
     const { page } = setUp(entries());
-    page.getItems('hobg');
+    page.applyQuickFilter('hobg');
     expect(names(page)).toEqual(['Hobgoblin']);
-    page.getItems('gob');
+    page.applyQuickFilter('gob');
     expect(names(page)).toEqual(['Goblin', 'Hobgoblin']);
-    page.getItems('');
+    page.applyQuickFilter('');
     expect(page.quickFilteredList).toBe(page.encounter.generatedMonsterList);
   });
 });
@@ -197,7 +197,7 @@ describe('EncounterPage workbench', () => {
     encounter.targetEncounterXP = 1000;
     encounter.addMonster(priced(monster('Goblin', humanoid, chaoticEvil), 50, 0.25));
     encounter.addMonster(priced(monster('Imp', fiend, lawfulEvil), 200, 1));
-    set.page.getItems('');
+    set.page.applyQuickFilter('');
     return set;
   }
 
@@ -219,10 +219,10 @@ describe('EncounterPage workbench', () => {
 
   it('keeps the quick filter over the changed entries and drops a removed one', () => {
     const { page, encounter } = workbench();
-    page.getItems('imp');
+    page.applyQuickFilter('imp');
     page.oneFewer(encounter.generatedMonsterList[1]!);
     expect(names(page)).toEqual([]);
-    page.getItems('');
+    page.applyQuickFilter('');
     expect(names(page)).toEqual(['Goblin']);
   });
 
@@ -243,7 +243,7 @@ describe('EncounterPage workbench', () => {
   });
 
   it('saves under the default or the typed name, and says when storage refused', async () => {
-    const { page, saves, toasts, tools } = workbench();
+    const { page, saves, toasts, saving } = workbench();
     await page.saveEncounter();
     expect(saves[0]).toMatchObject({
       name: 'Easy · 2 monsters',
@@ -255,11 +255,11 @@ describe('EncounterPage workbench', () => {
       ],
       totalEncounterXP: 375,
     });
-    tools.askName = async () => undefined;
+    saving.askName = async () => undefined;
     await page.saveEncounter();
     expect(saves).toHaveLength(1);
-    tools.askName = async () => 'Ford';
-    tools.shelf = { save: async () => false };
+    saving.askName = async () => 'Ford';
+    saving.shelf = { save: async () => false };
     await page.saveEncounter();
     expect(toasts).toEqual(['Encounter saved', 'Could not save']);
   });

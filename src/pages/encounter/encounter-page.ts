@@ -1,5 +1,4 @@
 import { formatChallengeRating, type Global, type Monster } from '../../catalog';
-import type { Fight, FightEntry, FightPlayer } from '../../combat';
 import { playersOfLevels } from '../../party';
 import {
   encounterName,
@@ -10,6 +9,7 @@ import {
   type EncounterMonster,
   type ThreatBand,
 } from '../../encounter';
+import type { FightKeeper } from '../../app/fight-keeper';
 import type { Navigator } from '../../app/navigation';
 import type { Confirm, ShareMessage } from '../../app/platform';
 import { newRecordId, type SavedEncounterShelf } from '../../app/saved-encounters';
@@ -17,13 +17,6 @@ import { quickFilterEncounterMonsters } from '../../search';
 
 /** The system share sheet; it resolves whatever the outcome. */
 export type ShareSheet = (message: ShareMessage) => Promise<void>;
-
-/** The fight in progress, as the encounter screen resumes it or starts a new one. */
-export interface FightRunner {
-  readonly hasFight: boolean;
-  fightFor(entries: readonly FightEntry[], playerCount: number): Promise<Fight | undefined>;
-  start(entries: readonly FightEntry[], playerCount: number, players?: readonly FightPlayer[]): Promise<Fight>;
-}
 
 export function raceAlignmentLine({ monster }: EncounterMonster): string {
   return `${monster.race?.type ?? ''}, ${monster.alignment?.name ?? ''}`;
@@ -87,10 +80,8 @@ export function threatBar(encounter: Encounter): ThreatBar {
   };
 }
 
-/** What the screen needs beyond navigation and sharing to reshape and keep the encounter. */
-export interface EncounterTools {
-  /** A short message at the foot of the screen. */
-  toast(message: string): void;
+/** What keeping the encounter on the device takes: a name from the user, the shelf and the time. */
+export interface EncounterSaving {
   /** Asks for the name to save under, offering one; undefined when the user cancels. */
   askName(suggested: string): Promise<string | undefined>;
   shelf: Pick<SavedEncounterShelf, 'save'>;
@@ -108,15 +99,17 @@ export class EncounterPage {
     readonly global: Pick<Global, 'monsters'>,
     private readonly navigator: Navigator,
     private readonly shareSheet: ShareSheet,
-    private readonly fights: FightRunner,
+    private readonly fightKeeper: Pick<FightKeeper, 'hasFight' | 'fightFor' | 'start'>,
     private readonly confirm: Confirm,
-    private readonly tools: EncounterTools,
+    /** A short message at the foot of the screen. */
+    private readonly toast: (message: string) => void,
+    private readonly saving: EncounterSaving,
   ) {
     this.quickFilteredList = encounter.generatedMonsterList;
   }
 
   /** Filters the whole result each time, so deleting letters brings entries back. */
-  getItems(text: string | null | undefined): void {
+  applyQuickFilter(text: string | null | undefined): void {
     this.filterText = text ?? '';
     this.quickFilteredList = quickFilterEncounterMonsters(this.encounter.generatedMonsterList, this.filterText);
   }
@@ -133,17 +126,17 @@ export class EncounterPage {
 
   oneFewer(entry: EncounterMonster): void {
     this.encounter.oneFewer(entry);
-    this.getItems(this.filterText);
+    this.applyQuickFilter(this.filterText);
   }
 
   oneMore(entry: EncounterMonster): void {
     this.encounter.oneMore(entry);
-    this.getItems(this.filterText);
+    this.applyQuickFilter(this.filterText);
   }
 
   reRoll(entry: EncounterMonster): void {
-    if (this.encounter.reRoll(entry)) this.getItems(this.filterText);
-    else this.tools.toast('Nothing else fits');
+    if (this.encounter.reRoll(entry)) this.applyQuickFilter(this.filterText);
+    else this.toast('Nothing else fits');
   }
 
   /** Opens the monster list to pick one; the pick joins the encounter and the list closes. */
@@ -151,22 +144,22 @@ export class EncounterPage {
     await this.navigator.push('ListPage', {
       pickMonster: (monster: Monster) => {
         this.encounter.addMonster(monster);
-        this.getItems(this.filterText);
+        this.applyQuickFilter(this.filterText);
       },
     });
   }
 
   /** Keeps the encounter as it now stands under a name the user may change. */
   async saveEncounter(): Promise<void> {
-    const typed = await this.tools.askName(defaultEncounterName(this.encounter));
+    const typed = await this.saving.askName(defaultEncounterName(this.encounter));
     if (typed === undefined) return;
-    const savedAt = this.tools.now();
+    const savedAt = this.saving.now();
     const saved = toSavedEncounter(this.encounter, {
       id: newRecordId(),
       name: encounterName(typed, this.encounter),
       savedAt,
     });
-    this.tools.toast((await this.tools.shelf.save(saved)) ? 'Encounter saved' : 'Could not save');
+    this.toast((await this.saving.shelf.save(saved)) ? 'Encounter saved' : 'Could not save');
   }
 
   /** Names may repeat in the catalogue; the first in catalogue order is the one shown. */
@@ -190,10 +183,10 @@ export class EncounterPage {
     try {
       const entries = this.encounter.generatedMonsterList;
       const players = this.encounter.players.length;
-      let fight = await this.fights.fightFor(entries, players);
+      let fight = await this.fightKeeper.fightFor(entries, players);
       if (!fight) {
         const replace =
-          !this.fights.hasFight ||
+          !this.fightKeeper.hasFight ||
           (await this.confirm({
             header: 'Fight in progress',
             message: 'Another fight is in progress. Running this encounter ends it.',
@@ -201,7 +194,7 @@ export class EncounterPage {
           }));
         if (!replace) return;
         // A loaded party's players still in place give their names and bonuses to the fight.
-        fight = await this.fights.start(
+        fight = await this.fightKeeper.start(
           entries,
           players,
           playersOfLevels(this.encounter.players, this.encounter.roster),

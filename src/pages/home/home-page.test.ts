@@ -4,7 +4,7 @@ import { goblinStats, memorySource } from '../../../test-support/catalogue';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Global, type CatalogSource } from '../../catalog';
 import { Encounter } from '../../encounter';
-import { FightKeeper } from '../../app/fights';
+import { FightKeeper } from '../../app/fight-keeper';
 import { memoryStore } from '../../app/platform';
 import { HomePage } from './home-page';
 import { useHomePage } from './use-home-page';

@@ -1,6 +1,6 @@
 import type { Global } from '../../catalog';
-import type { Fight } from '../../combat';
 import { Encounter } from '../../encounter';
+import type { FightKeeper } from '../../app/fight-keeper';
 import type { Navigator } from '../../app/navigation';
 
 /** The part of the ad wrapper the home screen uses. */
@@ -9,10 +9,7 @@ export interface BannerAds {
 }
 
 /** The fight kept on the device, read once when the screen is created. */
-export interface StoredFight {
-  readonly fight: Fight | undefined;
-  load(): Promise<void>;
-}
+type StoredFight = Pick<FightKeeper, 'fight' | 'load'>;
 
 const noFight: StoredFight = { fight: undefined, load: async () => {} };
 
@@ -27,20 +24,20 @@ export class HomePage {
     private readonly navigator: Navigator,
     /** Told after each draw, which may have resolved a "Random" difficulty. */
     private readonly drawn: () => void = () => {},
-    private readonly fights: StoredFight = noFight,
+    private readonly fightKeeper: StoredFight = noFight,
   ) {
     this.encounter = new Encounter(global);
     this.ad.showBannerAd();
-    void fights.load();
+    void fightKeeper.load();
   }
 
   /** "Resume fight" shows only while a fight is kept. */
   get hasStoredFight(): boolean {
-    return this.fights.fight !== undefined;
+    return this.fightKeeper.fight !== undefined;
   }
 
   async resumeFight(): Promise<void> {
-    const fight = this.fights.fight;
+    const fight = this.fightKeeper.fight;
     if (fight) await this.navigator.push('CombatPage', { fight });
   }
 

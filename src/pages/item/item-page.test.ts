@@ -29,22 +29,22 @@ describe('ItemPage', () => {
     ['finds nothing', 'zzz', []],
   ])('%s', (_, text, names) => {
     const { page: p } = page();
-    p.getItems(text);
+    p.applyQuickFilter(text);
     expect(p.quickFilteredList.map((i) => i.name)).toEqual(names);
   });
 
   it('filters the whole catalogue each time, and an empty text brings back the catalogue list', () => {
     const { page: p } = page();
-    p.getItems('zzz');
-    p.getItems('sword');
+    p.applyQuickFilter('zzz');
+    p.applyQuickFilter('sword');
     expect(p.quickFilteredList.map((i) => i.name)).toEqual(['Longsword']);
-    p.getItems('');
+    p.applyQuickFilter('');
     expect(p.quickFilteredList).toBe(items);
   });
 
   it('never matches an item without a name', () => {
     const { page: p } = page();
-    p.getItems('undefined');
+    p.applyQuickFilter('undefined');
     expect(p.quickFilteredList).toEqual([]);
   });
 

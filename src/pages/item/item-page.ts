@@ -17,7 +17,7 @@ export class ItemPage {
   }
 
   /** Always filters the whole catalogue, so deleting letters widens the list again. */
-  getItems(text: string | null | undefined): void {
+  applyQuickFilter(text: string | null | undefined): void {
     if (!text) {
       this.quickFilteredList = this.filteredList;
       return;

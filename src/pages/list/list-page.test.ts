@@ -53,29 +53,29 @@ describe('ListPage lists', () => {
   it('narrows the last search result, not the catalogue, and clearing shows the whole result', () => {
     const { page } = setup();
     page.advancedSearch(sized('Huge', 'Small', 'Medium'));
-    page.getItems('DRAGON');
+    page.applyQuickFilter('DRAGON');
     expect(names(page.quickFilteredList)).toEqual(['Adult Red Dragon']);
-    page.getItems('goblin');
+    page.applyQuickFilter('goblin');
     expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Hobgoblin']);
-    page.getItems('');
+    page.applyQuickFilter('');
     expect(page.quickFilteredList).toBe(page.filteredList);
     expect(page.title).toBe('Monster List(3)');
   });
 
   it('matches race type and alignment name but not race name', () => {
     const { page } = setup();
-    page.getItems('humanoid');
+    page.applyQuickFilter('humanoid');
     expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Hobgoblin']);
-    page.getItems('chaotic');
+    page.applyQuickFilter('chaotic');
     expect(page.quickFilteredList).toHaveLength(5);
-    page.getItems('goblinoid');
+    page.applyQuickFilter('goblinoid');
     expect(page.quickFilteredList).toEqual([]);
     expect(page.title).toBe('Monster List(0)');
   });
 
   it('shows the whole result when a search is saved while the bar holds text', async () => {
     const { page } = setup();
-    page.getItems('dra');
+    page.applyQuickFilter('dra');
     const model = Object.assign(new SearchModel(), { sortBy: 'name', sortOrder: 'Desc' });
     await page.applySearch(model);
     expect(page.searchModel).toBe(model);
@@ -88,7 +88,7 @@ describe('ListPage lists', () => {
     ]);
     expect(page.title).toBe('Monster List(5)');
     // The next change of the bar narrows the new result by the whole text.
-    page.getItems('drag');
+    page.applyQuickFilter('drag');
     expect(names(page.quickFilteredList)).toEqual(['Young Red Dragon', 'Pseudodragon', 'Adult Red Dragon']);
   });
 
@@ -171,7 +171,7 @@ describe('ListPage rows and the search shown', () => {
     await page.applySearch(model);
     expect(page.searchCriteria).toBe(2);
 
-    page.getItems('gob');
+    page.applyQuickFilter('gob');
     page.resetSearch();
     expect(page.searchModel).not.toBe(model);
     expect(page.searchModel).toEqual(new SearchModel());
@@ -194,7 +194,7 @@ describe('ListPage picking a monster', () => {
   it('reads "Add Monster(n)", hands the tapped monster over once and goes back', () => {
     const picks: Monster[] = [];
     const { page, log, global } = setup(catalogue(), (m) => picks.push(m));
-    page.getItems('goblin');
+    page.applyQuickFilter('goblin');
     expect(page.title).toBe('Add Monster(2)');
     page.tapRow(global.monsters[2]!);
     page.tapRow(global.monsters[1]!);

@@ -63,7 +63,7 @@ export class ListPage {
   }
 
   /** The quick filter always starts from the last search result, never from what it showed before. */
-  getItems(text: string | null | undefined): void {
+  applyQuickFilter(text: string | null | undefined): void {
     this.quickFilteredList = text ? quickFilterMonsters(this.filteredList, text) : this.filteredList;
   }
 

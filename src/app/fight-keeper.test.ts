@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseStats, HitPoints, Monster } from '../catalog';
 import { repeatFace, scriptDice } from '../../test-support/dice';
-import { FightKeeper } from './fights';
+import { FightKeeper } from './fight-keeper';
 import { memoryStore, storeOver } from './platform/storage';
 
 const goblin = Object.assign(new Monster(), {

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import { Fight, encounterKey, fightFromRecord, fightToRecord, type FightEntry, type FightPlayer } from '../combat';
-import type { KeyValueStore, StoreResult } from './platform';
+import type { KeyValueStore } from './platform';
 
 const KEY = 'current';
 
@@ -63,8 +63,11 @@ export class FightKeeper {
     return this.fight;
   }
 
-  /** Writes the fight as it stands; writes go out in order, so the last one wins. */
-  save(): Promise<StoreResult<void>> {
+  /**
+   * Writes the fight as it stands; writes go out in order, so the last one wins. Resolves `ok: false`
+   * when the device did not keep it.
+   */
+  save(): Promise<{ ok: boolean }> {
     // Read from the plain fight: through the screen's observable one, every field read is tracked.
     const fight = this.fight && toRaw(this.fight);
     const text = fight && JSON.stringify(fightToRecord(fight, ++this.revision));
