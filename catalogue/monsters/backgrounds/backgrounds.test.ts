@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { publicDir } from '../../../test-support/catalogue';
 import { backgroundFragments, backgroundProblems, monsterBackgrounds } from '.';
+import { sizeAndTypeProblems } from './agreement';
 
 describe('backgroundProblems', () => {
   it('names a monster without a text, a text for no monster and a text shared by two monsters', () => {
@@ -50,5 +51,54 @@ describe('built json/monsters.json', () => {
         !m.Background[2]?.startsWith('<br /><b>Habitat.</b> '),
     );
     expect(faulty.map((m) => m.Name)).toEqual([]);
+  });
+});
+
+describe('sizeAndTypeProblems', () => {
+  it.each([
+    [
+      'a size word of another category',
+      'A huge, ugly brute. Hook: x.',
+      'Large',
+      'Giant',
+      ['Ogre: "huge" for a Large creature'],
+    ],
+    [
+      'a looser word that cannot fit',
+      'A towering body stitched together. Hook: x.',
+      'Medium',
+      'Construct',
+      ['Ogre: "towering" for a Medium creature'],
+    ],
+    [
+      'a type the stat block does not give',
+      'A huge beast with the body of a bear. Hook: x.',
+      'Large',
+      'Monstrosity',
+      ['Ogre: "huge" for a Large creature', 'Ogre: "beast" for a Monstrosity'],
+    ],
+    ['a fitting size and type', 'A towering, dim-witted giant. Hook: x.', 'Huge', 'Giant', []],
+    [
+      'sizes of parts and of things it is compared to',
+      'A badger as big as a large dog, with huge claws. Hook: x.',
+      'Medium',
+      'Beast',
+      [],
+    ],
+    ['words after the first sentence', 'A grey rat. It bullies small humanoids. Hook: x.', 'Tiny', 'Beast', []],
+  ])('finds %s', (_, text, size, type, problems) => {
+    expect(sizeAndTypeProblems('Ogre', text, size, type)).toEqual(problems);
+  });
+
+  it("agrees with every monster's stat block in the built catalogue", () => {
+    const monsters: { Name: string; Size: string; Race: string }[] = JSON.parse(readFileSync(file, 'utf8'));
+    const races: { name: string; type: string }[] = JSON.parse(
+      readFileSync(join(publicDir, 'json', 'races.json'), 'utf8'),
+    );
+    const typeOf = new Map(races.map((r) => [r.name.toLowerCase(), r.type]));
+    const problems = monsters.flatMap((m) =>
+      sizeAndTypeProblems(m.Name, monsterBackgrounds[m.Name] ?? '', m.Size, typeOf.get(m.Race.toLowerCase()) ?? ''),
+    );
+    expect(problems).toEqual([]);
   });
 });
