@@ -191,7 +191,14 @@ export function monsterFromJson(o: unknown, { alignments, races }: MonsterLookup
   const diceString = str(o.HitPoints),
     average = numOf(o.HitPointsAverage);
   if (diceString !== undefined && average !== undefined) m.hitpoints = new HitPoints(diceString, average);
-  m.speed = new Speed(numOf(o.Speed), numOf(o.FlySpeed), numOf(o.SwimSpeed), numOf(o.ClimbSpeed));
+  m.speed = new Speed(
+    numOf(o.Speed),
+    numOf(o.FlySpeed),
+    numOf(o.SwimSpeed),
+    numOf(o.ClimbSpeed),
+    numOf(o.BurrowSpeed),
+    o.Hover === true,
+  );
   m.baseStats = baseStats;
   m.savingThrows = new SavingThrows(
     ...(bonuses(o.SavingThrows, savingThrowKeys) as ConstructorParameters<typeof SavingThrows>),

@@ -106,12 +106,19 @@ describe('Speed', () => {
       new Speed(30, undefined, undefined, 30),
       { letters: 'wc', max: 30, texts: ['30ft.', undefined, undefined, 'climb 30ft.'] },
     ],
+    [
+      'walk 40, burrow 90, fly 80 hovering',
+      new Speed(40, 80, undefined, undefined, 90, true),
+      { letters: 'wfb', max: 90, texts: ['40ft.', 'fly 80ft. (hover)', undefined, undefined, 'burrow 90ft.'] },
+    ],
     ['zeros', new Speed(0, 0, 0, 0), { letters: '', max: 0, texts: [undefined, undefined, undefined, undefined] }],
     ['none', new Speed(), { letters: '', max: 0, texts: [undefined, undefined, undefined, undefined] }],
   ])('%s', (_, s, { letters, max, texts }) => {
     expect(s.speedAttributeText).toBe(letters);
     expect(s.getMaxSpeed()).toBe(max);
-    expect([s.speedText, s.flySpeedText, s.swimSpeedText, s.climbSpeedText]).toEqual(texts);
+    expect([s.speedText, s.flySpeedText, s.swimSpeedText, s.climbSpeedText, s.burrowSpeedText]).toEqual(
+      texts.length === 5 ? texts : [...texts, undefined],
+    );
   });
 
   it('tests recorded speeds, zero included, and never absent ones', () => {
@@ -119,6 +126,7 @@ describe('Speed', () => {
     expect(new Speed(undefined, undefined, 0).isSpeedBetween(1, 10)).toBe(false);
     expect(new Speed().isSpeedBetween(0, 200)).toBe(false);
     expect(new Speed(30, 60).isSpeedBetween(60, 60)).toBe(true);
+    expect(new Speed(30, undefined, undefined, undefined, 90).isSpeedBetween(85, 95)).toBe(true);
   });
 });
 

@@ -150,11 +150,14 @@ export type SpeedAttribute = (typeof SpeedAttribute)[keyof typeof SpeedAttribute
 const speedLabel = (prefix: string, feet: number | undefined): string | undefined =>
   feet ? `${prefix}${num(feet)}ft.` : undefined;
 
+const allSpeeds = (s: Speed): (number | undefined)[] => [s.speed, s.flySpeed, s.swimSpeed, s.climbSpeed, s.burrowSpeed];
+
 export class Speed {
   readonly speedText?: string;
   readonly flySpeedText?: string;
   readonly swimSpeedText?: string;
   readonly climbSpeedText?: string;
+  readonly burrowSpeedText?: string;
   readonly maxSpeed: number;
   readonly speedAttributeText: string;
 
@@ -163,12 +166,17 @@ export class Speed {
     readonly flySpeed?: number,
     readonly swimSpeed?: number,
     readonly climbSpeed?: number,
+    readonly burrowSpeed?: number,
+    /** It can hover while flying (and so does not fall when knocked prone or stopped). */
+    readonly hover = false,
   ) {
     this.speedText = speedLabel('', speed);
-    this.flySpeedText = speedLabel('fly ', flySpeed);
+    const fly = speedLabel('fly ', flySpeed);
+    this.flySpeedText = fly !== undefined && hover ? `${fly} (hover)` : fly;
     this.swimSpeedText = speedLabel('swim ', swimSpeed);
     this.climbSpeedText = speedLabel('climb ', climbSpeed);
-    this.maxSpeed = Math.max(speed ?? 0, flySpeed ?? 0, swimSpeed ?? 0, climbSpeed ?? 0);
+    this.burrowSpeedText = speedLabel('burrow ', burrowSpeed);
+    this.maxSpeed = Math.max(...allSpeeds(this).map((s) => s ?? 0));
     this.speedAttributeText = this.getSpeedAttributesText();
   }
 
@@ -178,9 +186,7 @@ export class Speed {
 
   /** A recorded 0 is a real value here; only absent speeds never match. */
   isSpeedBetween(low: number, high: number): boolean {
-    return [this.speed, this.flySpeed, this.swimSpeed, this.climbSpeed].some(
-      (s) => s !== undefined && s >= low && s <= high,
-    );
+    return allSpeeds(this).some((s) => s !== undefined && s >= low && s <= high);
   }
 
   getSpeedAttributesText(): string {
@@ -189,6 +195,7 @@ export class Speed {
     if ((this.flySpeed ?? 0) > 0) text += SpeedAttribute.Fly;
     if ((this.swimSpeed ?? 0) > 0) text += SpeedAttribute.Swim;
     if ((this.climbSpeed ?? 0) > 0) text += SpeedAttribute.Climb;
+    if ((this.burrowSpeed ?? 0) > 0) text += SpeedAttribute.Burrow;
     return text;
   }
 }

@@ -86,7 +86,14 @@ export class DetailPage {
 
   get generalRows(): Row[] {
     const { race, alignment, speed, hitpoints } = this.monster;
-    const speeds = [speed.speedText, speed.flySpeedText, speed.swimSpeedText, speed.climbSpeedText];
+    // In the order the stat blocks print them.
+    const speeds = [
+      speed.speedText,
+      speed.burrowSpeedText,
+      speed.climbSpeedText,
+      speed.flySpeedText,
+      speed.swimSpeedText,
+    ];
     return [
       { label: 'Type:', value: race ? `${race.name}(${race.type})` : '' },
       { label: 'Alignment:', value: alignment?.name ?? '' },
