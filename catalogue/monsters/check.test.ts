@@ -249,12 +249,56 @@ describe('our corrections and exceptions', () => {
 
   it('reports a correction that finds nothing to correct', () => {
     const { problems } = applyCorrections(source, [
-      { monster: 'Kraken', kind: 'weapon to-hit', move: 'Bite', from: '+70 to hit', to: '+17 to hit' },
+      { monster: 'Kraken', kind: 'move text', move: 'Bite', from: '+70 to hit', to: '+17 to hit' },
       { monster: 'Nobody', kind: 'hit points', hitPoints: 1 },
     ]);
     expect(problems).toEqual([
       'Kraken: Bite does not read "+70 to hit" exactly once',
       'Nobody: corrected but not in the source',
+    ]);
+  });
+
+  it('restores fields and moves as printed, leaves removed monsters out, and reports each that changes nothing', () => {
+    const wolf = {
+      ...source.find((m) => m.name === 'Wolf'),
+      armor_class: 12,
+      special_abilities: undefined,
+      actions: [
+        { name: 'Bites', desc: 'Bite.' },
+        { name: 'Howl', desc: 'It howls.' },
+        { name: 'Variant: Pack Lord', desc: 'Not printed.' },
+      ],
+    } as SrdMonster;
+    const pup = { ...wolf, name: 'Pup' };
+    const { monsters, problems } = applyCorrections(
+      [wolf, pup],
+      [
+        { monster: 'Wolf', kind: 'stat block', field: 'armor_class', value: 13 },
+        { monster: 'Wolf', kind: 'move name', rename: 'Bites', name: 'Bite' },
+        { monster: 'Wolf', kind: 'move section', moveTo: 'reactions', name: 'Howl' },
+        { monster: 'Wolf', kind: 'not in the SRD', drop: 'Variant: Pack Lord' },
+        { monster: 'Wolf', kind: 'missing move', add: 'special_abilities', name: 'Keen Hearing', desc: 'It hears.' },
+        { monster: 'Pup', kind: 'stat block', field: 'armor_class', value: 12 },
+        { monster: 'Pup', kind: 'move name', rename: 'Claws', name: 'Claw' },
+        { monster: 'Pup', kind: 'missing move', add: 'actions', name: 'Howl', desc: 'Again.' },
+        { monster: 'Ghost Wolf', kind: 'hit points', hitPoints: 1 },
+      ],
+      ['Ghost Wolf', 'Dire Wolf'],
+    );
+    expect(monsters.map((m) => m.name)).toEqual(['Wolf', 'Pup']);
+    expect(monsters[0]).toMatchObject({
+      armor_class: 13,
+      special_abilities: [{ name: 'Keen Hearing' }],
+      actions: [{ name: 'Bite' }],
+      reactions: [{ name: 'Howl', desc: 'It howls.' }],
+    });
+    expect(problems).toEqual([
+      'Ghost Wolf: removed but not in the source',
+      'Dire Wolf: removed but not in the source',
+      'Pup: armor_class is already 12',
+      'Pup: no move Claws',
+      'Pup: already has Howl',
+      'Ghost Wolf: corrected but not in the source',
     ]);
   });
 

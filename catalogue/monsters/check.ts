@@ -143,7 +143,9 @@ export function checkMonster(row: Row): Fault[] {
   const challenge = Number(row.Challenge);
   const prof = proficiencyBonus(challenge);
   const xp = xpByChallenge.get(challenge);
-  if (xp !== row.XP) fault('xp', '', String(row.XP), `challenge ${challenge} is worth ${xp} XP, not ${row.XP}`);
+  // Challenge 0 is worth 10 XP, or 0 for a creature with no effective attack.
+  if (xp !== row.XP && !(challenge === 0 && row.XP === 0))
+    fault('xp', '', String(row.XP), `challenge ${challenge} is worth ${xp} XP, not ${row.XP}`);
 
   const dice = /^(\d+)d(\d+)(?:([+-])(\d+))?$/.exec(String(row.HitPoints ?? ''));
   if (dice === null) fault('hit points', '', String(row.HitPoints), `hit dice "${row.HitPoints}" are not XdY+Z`);

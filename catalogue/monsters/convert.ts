@@ -1,6 +1,7 @@
 // Turns one monster of the SRD package into a row of json/monsters.json. Pure functions only, so
 // the parsing of the source's free text can be tested without building anything.
 import { alignmentCode } from './alignments';
+import { skillJsonKey, skillTable } from '../../src/catalog/skills';
 import { xpByChallenge } from './tables';
 
 /** The parts of the package's monster records that we read. */
@@ -27,6 +28,8 @@ export interface SrdMonster {
   senses: Record<string, string | number>;
   languages: string;
   challenge_rating: number;
+  /** Only where the print gives a challenge 0 creature 0 XP rather than the table's 10. */
+  xp?: number;
   special_abilities?: SrdTrait[];
   actions?: SrdTrait[];
   legendary_actions?: SrdTrait[];
@@ -106,6 +109,15 @@ const misprints: ReadonlyArray<readonly [RegExp, string]> = [[/(\d+d1)O\b/g, '$1
 const fixMisprints = (text: string): string =>
   misprints.reduce((t, [pattern, replacement]) => t.replace(pattern, replacement), text);
 
+// The package words the damage lists its own way; the stat blocks print "from nonmagical attacks".
+const damageWording: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\bnonmagical\/nonsilver weapons\b/, "nonmagical attacks that aren't silvered"],
+  [/\b(?:damage )?from nonmagical weapons\b/, 'from nonmagical attacks'],
+];
+
+const damageList = (list: readonly string[]): string[] =>
+  distinct(list.map((entry) => capitalise(damageWording.reduce((t, [pattern, to]) => t.replace(pattern, to), entry))));
+
 /** Source prose is plain text; the app renders rich text, so markup characters become entities. */
 export const escapeText = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -128,6 +140,8 @@ const paragraphs = (desc: string): string[] =>
 
 /** Hit dice with the constitution bonus of every die: "18d10" and +2 give "18d10+36". */
 export function hitPointsDice(hitDice: string, conModifier: number): string {
+  // A bonus already written is the print's, kept even where it is not the Constitution's.
+  if (/[+-]/.test(hitDice)) return hitDice;
   const bonus = Number.parseInt(hitDice, 10) * conModifier;
   return bonus === 0 ? hitDice : `${hitDice}${bonus > 0 ? '+' : ''}${bonus}`;
 }
@@ -297,6 +311,13 @@ function spellDescription(srd: SrdSpell): string[] {
   ];
 }
 
+/** "Sleight of Hand" → "SleightOfHand", the key the app reads. */
+const skillKey = (name: string): string => {
+  const key = skillTable.find((s) => s.statBlock.toLowerCase() === name.toLowerCase())?.key;
+  if (key === undefined) throw new Error(`unknown skill ${name}`);
+  return skillJsonKey(key);
+};
+
 const senseOrder = ['blindsight', 'darkvision', 'tremorsense', 'truesight', 'passive_perception'];
 
 const moves = (traits: readonly SrdTrait[] | undefined) =>
@@ -315,7 +336,7 @@ export function convertMonster(
 ): Record<string, unknown> {
   const alignment = alignmentCode(m.alignment);
   if (alignment === undefined) throw new Error(`${m.name}: no alignment code for "${m.alignment}"`);
-  const xp = xpByChallenge.get(m.challenge_rating);
+  const xp = m.xp ?? xpByChallenge.get(m.challenge_rating);
   if (xp === undefined) throw new Error(`${m.name}: no XP for challenge ${m.challenge_rating}`);
 
   const baseStats: Record<string, number> = {};
@@ -332,7 +353,7 @@ export function convertMonster(
     const save = /^Saving Throw: (\w+)$/.exec(name);
     const skill = /^Skill: (.+)$/.exec(name);
     if (save) savingThrows[abilityByAbbreviation[save[1]]] = value;
-    else if (skill) skills[skill[1].replace(/ /g, '')] = value;
+    else if (skill) skills[skillKey(skill[1])] = value;
   }
 
   const speeds: Record<string, number> = {};
@@ -341,10 +362,13 @@ export function convertMonster(
     ['fly', 'FlySpeed'],
     ['swim', 'SwimSpeed'],
     ['climb', 'ClimbSpeed'],
+    ['burrow', 'BurrowSpeed'],
   ] as const) {
     const value = m.speed[kind];
     if (typeof value === 'string') speeds[key] = Number.parseInt(value, 10);
   }
+  // Every stat block prints a walking speed first, "0 ft." for those that only fly or swim.
+  speeds.Speed ??= 0;
 
   const senses = senseOrder
     .filter((s) => m.senses[s] !== undefined)
@@ -373,14 +397,15 @@ export function convertMonster(
     HitPoints: hitPointsDice(m.hit_dice, abilityModifier(m.constitution)),
     HitPointsAverage: m.hit_points,
     ...speeds,
+    Hover: m.speed.hover === true || undefined,
     BaseStats: baseStats,
     SavingThrows: Object.keys(savingThrows).length > 0 ? savingThrows : undefined,
     Skills: Object.keys(skills).length > 0 ? skills : undefined,
     Senses: present(senses),
     Languages: present(distinct(splitLanguages(m.languages))),
-    Resistances: present(distinct(m.damage_resistances.map(capitalise))),
-    Immunities: present(distinct(m.damage_immunities.map(capitalise))),
-    Vulnerabilities: present(distinct(m.damage_vulnerabilities.map(capitalise))),
+    Resistances: present(damageList(m.damage_resistances)),
+    Immunities: present(damageList(m.damage_immunities)),
+    Vulnerabilities: present(damageList(m.damage_vulnerabilities)),
     ConditionalImmunities: present(distinct(m.condition_immunities.map((c) => c.name))),
     Challenge: m.challenge_rating,
     XP: xp,

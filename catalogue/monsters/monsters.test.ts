@@ -32,6 +32,8 @@ const shapes: Record<string, Shape> = {
     'FlySpeed?': 'number',
     'SwimSpeed?': 'number',
     'ClimbSpeed?': 'number',
+    'BurrowSpeed?': 'number',
+    'Hover?': 'boolean',
     BaseStats: 'object',
     'SavingThrows?': 'object',
     'Skills?': 'object',
@@ -218,10 +220,10 @@ describe('built monster catalogue', () => {
     expect(readRows('characterClasses.json')).toHaveLength(13);
   });
 
-  it('holds all 325 source monsters, each with a unique name and picture, and 75 races, each with a monster', () => {
-    expect(monsters).toHaveLength(325);
-    expect(new Set(monsters.map((m) => m.Name)).size).toBe(325);
-    expect(new Set(monsters.map((m) => m.PicturePath)).size).toBe(325);
+  it('holds all 317 source monsters, each with a unique name and picture, and 75 races, each with a monster', () => {
+    expect(monsters).toHaveLength(317);
+    expect(new Set(monsters.map((m) => m.Name)).size).toBe(317);
+    expect(new Set(monsters.map((m) => m.PicturePath)).size).toBe(317);
     const races = readRows('races.json');
     expect(races).toHaveLength(75);
     // A race the filters offer with no monster in it would always give an empty encounter.
@@ -244,7 +246,7 @@ describe('built monster catalogue', () => {
   });
 
   it('loads every monster through the app loader with its alignment and race resolved', () => {
-    expect(global.monsters).toHaveLength(325);
+    expect(global.monsters).toHaveLength(317);
     expect(global.monsters.filter((m) => m.alignment === undefined || m.race === undefined).map((m) => m.name)).toEqual(
       [],
     );

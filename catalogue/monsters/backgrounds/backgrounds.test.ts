@@ -38,11 +38,11 @@ it('sets the hook on a line of its own', () => {
 
 const file = join(publicDir, 'json', 'monsters.json');
 describe('built json/monsters.json', () => {
-  it('gives each of the 325 monsters its own background, 325 distinct texts, then the hook and the habitat line', () => {
+  it('gives each of the 317 monsters its own background, 317 distinct texts, then the hook and the habitat line', () => {
     const monsters: { Name: string; Background: string[] }[] = JSON.parse(readFileSync(file, 'utf8'));
-    expect(monsters).toHaveLength(325);
+    expect(monsters).toHaveLength(317);
     const texts = monsters.map((m) => m.Background.slice(0, 2).join(''));
-    expect(new Set(texts).size).toBe(325);
+    expect(new Set(texts).size).toBe(317);
     const faulty = monsters.filter(
       (m) =>
         m.Background.length !== 3 ||

@@ -2,11 +2,7 @@
 export const monstersCToF: Readonly<Record<string, string>> = {
   Camel:
     'A long-legged, humped beast of burden with a sour expression and a sourer temper. Camels carry goods and riders across deserts and are found wherever caravans rest, at oases, wells and trading posts. They bite when annoyed and kick when truly angry, but are rarely a threat to anyone who feeds them. Hook: a camel bought cheaply at market keeps trying to return to a ruined desert fort, and something in its saddlebags rattles.',
-  'Carrion Crawler':
-    'A large, pale green centipede-like scavenger with a cluster of long, writhing tentacles around its mouth. It climbs the walls and ceilings of caves, sewers and dungeon halls, drawn by the smell of the dead. Its tentacles leave victims paralysed, and it drags them off to eat at leisure. Hook: the town crypt has been emptied of its bones, and the gravediggers refuse to go down any more.',
   Cat: 'A tiny, soft-pawed hunter with sharp claws, quick reflexes and a talent for being wherever it is not wanted. Cats prowl towns, farms and inns, hunting mice and begging scraps. A cat scratches and flees rather than fight anything larger than itself. Hook: the same black cat has been seen at the scene of three burglaries, and a witch swears it is not hers.',
-  'Cave Bear':
-    'A massive bear with a heavy skull and a coat of thick grey-brown fur, bigger and meaner than its forest kin. It lairs in mountain caves and the cold edges of the deep tunnels, and wakes hungry after its long sleep. It attacks with crushing bites and raking claws, and defends its den against anything. Hook: the cave the party must shelter in during a blizzard is already occupied.',
   Centaur:
     'A being with the upper body of an elf or human and the lower body of a horse, proud and free-spirited. Centaurs roam forests and open plains in wandering herds, following the seasons and the game. They charge with pikes, strike with hooves and shoot longbows from a gallop. Hook: a centaur herd has been accused of stealing cattle, and the party must find the truth before a war breaks out.',
   'Chain Devil':

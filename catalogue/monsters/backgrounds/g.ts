@@ -48,8 +48,6 @@ export const monstersG: Readonly<Record<string, string>> = {
     'A snake as long as a man, banded in warning colours of red, black and yellow, with fangs that fold back into its mouth. It hides under leaves on forest floors, among desert rocks and in the reeds of swamps. It strikes fast and retreats, leaving a venom that burns through the blood. Hook: someone left a giant poisonous snake in the bed of a visiting ambassador, and the palace wants the culprit found before the treaty is signed.',
   'Giant Rat':
     'A rat as big as a terrier, with greasy brown fur, a naked tail and long yellow teeth. Giant rats nest in sewers, grain stores, dungeon rubbish heaps and the cellars of old inns. They hunt in packs, swarming a single target and biting from every side. Hook: the giant rats in the harbour district have learned to avoid traps, and the rat catcher swears someone is teaching them.',
-  'Giant Rat (Diseased)':
-    'A giant rat gone sick: patchy fur, weeping eyes and an open sore where its ear should be. Such rats crawl out of plague pits, flooded cellars and the back alleys of poor quarters. Their bite carries a fever that slowly weakens the body and resists rest. Hook: the fever spreading through the slums started the week an alchemist was evicted from his shop by the docks.',
   'Giant Scorpion':
     'A scorpion as big as a cart horse, with a glossy black shell, heavy claws and a tail that curls high over its back. It hunts in the stony deserts and the ruins half buried in sand. It seizes prey with one claw and stings it again and again with a venom that can kill a camel. Hook: a desert tomb has a giant scorpion nesting in its entrance hall, and the tomb robbers who hired the party did not mention it.',
   'Giant Sea Horse':

@@ -1,4 +1,4 @@
-// Backgrounds of the monsters from Saber-Toothed Tiger to Swarm of Wasps.
+// Backgrounds of the monsters from Saber-Toothed Tiger to Swarm of Rats.
 export const monstersS: Readonly<Record<string, string>> = {
   'Saber-Toothed Tiger':
     'A heavy, short-tailed great cat with a pale striped coat and two fangs as long as daggers. It hunts on snowy slopes and in mountain valleys, following herds of elk and wild goats. It stalks close, pounces to knock its prey down and drives its fangs in with a killing bite. Hook: a clan of hunters will only accept the party as allies after they bring back the fangs of the tiger that killed their chief.',
@@ -53,10 +53,6 @@ export const monstersS: Readonly<Record<string, string>> = {
     'A fiend who appears as a person of impossible beauty, then reveals bat wings, horns and a barbed tail when the mask slips. They roam the world in borrowed shapes, seeking out lonely nobles, priests and heroes and winning their trust. They charm victims with a word, drain life with a kiss and slip into the ethereal plane to escape. Hook: a famously virtuous paladin has begun writing love letters to someone no one in the order has ever met.',
   'Swarm of Bats':
     'A shrieking cloud of hundreds of bats, pouring out of a cave mouth or a ruined tower at dusk. Swarms like this fill caves, belfries and hollow trees in dark forests. They engulf anyone in their path, biting and blinding, and are hard to hit with a sword. Hook: a colony of bats has abandoned its cave all at once, and the people below are worried about what drove it out.',
-  'Swarm of Beetles':
-    'A clicking, crawling carpet of black and bronze beetles, thousands strong. Beetle swarms boil out of old tombs, dry caves and rotting forest floors. They pour over their victims, biting with tiny jaws that strip flesh in minutes. Hook: a swarm of beetles has been unleashed in a royal tomb, and the grave robbers who set it free are now offering to pay the party to retrieve their tools.',
-  'Swarm of Centipedes':
-    'A writhing mass of red-brown centipedes, each as long as a hand, pouring out of cracks in the ground. These swarms live in damp caves, rotting swamp logs and the undercroft of old buildings. They crawl over their victims, biting with venom that can paralyse. Hook: the bathhouse of a rich merchant has been overrun by centipedes, and the merchant suspects a rival of sending them.',
   'Swarm of Insects':
     'A buzzing, whirling cloud of flies, gnats, mosquitoes or locusts, so thick that it darkens the air. Swarms rise from swamps, forests, deserts and grasslands, especially in the heat of summer. They sting and bite, covering their victims and making it hard to think or see. Hook: a plague of locusts has stripped the fields bare, and the druids say it was called by someone.',
   'Swarm of Poisonous Snakes':
@@ -67,8 +63,4 @@ export const monstersS: Readonly<Record<string, string>> = {
     'A squealing, heaving tide of rats that floods through sewers and cellars. Rat swarms live in cities, sewers and underground tunnels, eating anything they can find. They pour over their victims, biting and scratching, and can smell food from far away. Hook: a swarm of rats has flooded out of the sewers during a feast, and the guests have fled in terror.',
   'Swarm of Ravens':
     "A cawing, flapping cloud of black birds that descends on its victims like a storm. Raven swarms gather in forests, hills and cities, especially near battlefields and gallows. They peck at eyes and skin, and scatter only to gather again. Hook: ravens have been gathering above a lord's castle for days, and the people say it is a sign that he will die.",
-  'Swarm of Spiders':
-    'A skittering carpet of spiders, each no bigger than a coin, flowing over walls and ceilings. Spider swarms fill old forests, caves and the attics of abandoned houses. They crawl over their victims, biting with tiny fangs, and can climb anywhere. Hook: a swarm of spiders has been found in a library, and they seem to be guarding a particular book.',
-  'Swarm of Wasps':
-    'An angry, buzzing cloud of wasps, pouring out of a papery nest the size of a barrel. Wasp swarms build their nests in forests and grasslands, and in the eaves of old buildings. They sting anything that comes too close, and chase their victims for miles. Hook: a wasp nest has been built in the bell tower of a temple, and the bell ringer has been stung so many times he can no longer climb the stairs.',
 };

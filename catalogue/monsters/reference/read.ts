@@ -61,9 +61,12 @@ const plain = (text: string): string =>
 
 export const numbersIn = (text: string): string => (plain(text).match(/\d+/g) ?? []).join(' ');
 
+/** A header field's text; the conversion sometimes writes "Resistance" for "Resistances", or a stray period. */
 const header = (lines: readonly string[], label: string): string | undefined => {
-  const line = lines.find((l) => l.startsWith(`**${label}**`));
-  return line === undefined ? undefined : plain(line.slice(label.length + 4));
+  const singular = label.replace(/s$/, '');
+  const pattern = new RegExp(`^\\*\\*(?:${label}|${singular})\\.?\\*\\*\\.?\\s*`);
+  const line = lines.find((l) => pattern.test(l));
+  return line === undefined ? undefined : plain(line.replace(pattern, ''));
 };
 
 function bonuses(text: string | undefined, key: (name: string) => string): Record<string, number> {

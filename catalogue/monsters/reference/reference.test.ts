@@ -8,7 +8,6 @@ import { compareMonster, compareWithReference } from './compare';
 import { extractFile, extractFolder, referenceFolder, serialise, type Extract } from './extract';
 import { readReferenceMonster, readSpeed } from './read';
 import { allowed } from './slips';
-import { outstanding } from './outstanding';
 
 const extract = JSON.parse(readFileSync(extractFile, 'utf8')) as Extract;
 
@@ -18,13 +17,12 @@ describe('the built catalogue against the SRD', () => {
 
   it('differs only where the allow-list says the reference slipped', () => {
     const allowedLines = new Set(allowed.map((a) => a.line));
-    const waiting = new Set(outstanding);
-    expect(lines.filter((l) => !allowedLines.has(l) && !waiting.has(l))).toEqual([]);
+    expect(lines.filter((l) => !allowedLines.has(l))).toEqual([]);
   });
 
   it('keeps no allow-list row that excuses nothing', () => {
     const found = new Set(lines);
-    expect([...allowed.map((a) => a.line), ...outstanding].filter((l) => !found.has(l))).toEqual([]);
+    expect(allowed.map((a) => a.line).filter((l) => !found.has(l))).toEqual([]);
   });
 });
 

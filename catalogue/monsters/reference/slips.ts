@@ -33,4 +33,13 @@ export const allowed: readonly Allowed[] = [
     'Gold Dragon Wyrmling: trait "Amphibious" is not in the SRD',
     `the file drops the trait the other metallic wyrmlings keep; ${pkg} and ${site} print it`,
   ),
+  ...[
+    'Sahuagin: trait "Limited Amphibiousess" missing',
+    'Sahuagin: trait "Limited Amphibiousness" is not in the SRD',
+  ].map((line) =>
+    allow(
+      line,
+      `the file misspells the trait's name "Amphibiousess"; ${pkg} and the 5ead copy of the SRD 5.1 spell it in full`,
+    ),
+  ),
 ];
