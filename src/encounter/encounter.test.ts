@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { Global, type Monster } from '../catalog';
+import { Dice, Global, type Monster } from '../catalog';
 import { loadBuiltCatalogue } from '../../test-support/catalogue';
 import { randomFor, scriptRandom, seededDice } from '../../test-support/dice';
 import { catalogue, expectSoundGeneration, type MonsterRow } from '../../test-support/encounter';
@@ -279,6 +279,22 @@ describe('Encounter', () => {
     expect(encounter.getMaxChallangeRating()).toBeUndefined();
     for (const monster of rated.monsters) encounter.addOrUpdateGeneratedMonster(monster);
     expect(encounter.getMaxChallangeRating()).toBe(3);
+  });
+
+  it('draws a 0 XP creature (a frog, as printed) once, then fills the budget with others', async () => {
+    const withFrog = await catalogue([...bestiary, { Name: 'Frog', XP: 0, Challenge: 0 }]);
+    const encounter = new Encounter(withFrog);
+    encounter.difficulty = 'Easy';
+    encounter.upperdifficulty = 'Easy';
+    // Every draw lands on the last candidate, the frog while it is one; a loop that never ends throws.
+    let rolls = 0;
+    Dice.random = () => {
+      if (++rolls > 1000) throw new Error('generation does not end');
+      return 0.999;
+    };
+    encounter.generateEncounter();
+    expect(encounter.generatedMonsterList.map((e) => [e.monster.name, e.count])).toContainEqual(['Frog', 1]);
+    expect(encounter.totalEncounterXP).toBeGreaterThan(0);
   });
 });
 

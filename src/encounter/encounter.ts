@@ -246,7 +246,12 @@ export class Encounter {
     const next = this.getEncounterMultiplier(this.generatedMonsterList.length + 1);
     const left = this.targetEncounterXP - this.getSumXPFromGeneratedMonster() * next;
     const drawnXP = this.drawnXP();
-    this.filteredMonsterList = this.filteredMonsterList.filter((m) => drawnXP(m) * next <= left);
+    // A 0 XP creature (challenge 0 printed "0 XP") adds nothing once it is in: drawing it again
+    // would never bring the total nearer the target.
+    const present = (m: Monster): boolean => this.generatedMonsterList.some((e) => e.monster.equals(m));
+    this.filteredMonsterList = this.filteredMonsterList.filter(
+      (m) => drawnXP(m) * next <= left && (drawnXP(m) !== 0 || !present(m)),
+    );
   }
 
   /** Whether two catalogue monsters share a name: only then can a draw join an entry of another monster. */
