@@ -1,9 +1,12 @@
 import { toastController } from '@ionic/vue';
 import { footerAnchor } from './platform';
-import type { OfflineNotices } from './pwa';
 
-/** The offline copy's notices as toasts: quiet, at the bottom, never in the way of a screen. */
-export const toasts: OfflineNotices = {
+/**
+ * The offline copy's notices as toasts: quiet, at the bottom, never in the way of a screen. The
+ * worker's registration loads this file and checks it against what it needs; this file does not
+ * import it back.
+ */
+export const toasts = {
   async offlineReady() {
     const toast = await toastController.create({
       message: 'Ready to work offline',
@@ -13,7 +16,7 @@ export const toasts: OfflineNotices = {
     });
     await toast.present();
   },
-  async updateReady(reload) {
+  async updateReady(reload: () => void) {
     const toast = await toastController.create({
       message: 'A new version is ready',
       position: 'bottom',

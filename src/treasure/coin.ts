@@ -1,8 +1,7 @@
+import { CoinType } from './coin-type';
 import { ItemContainer, type LootList } from './item-container';
 
-/** The five coin kinds; each kind's value is its own text. */
-export const CoinType = { CP: 'CP', SP: 'SP', EP: 'EP', GP: 'GP', PP: 'PP' } as const;
-export type CoinType = (typeof CoinType)[keyof typeof CoinType];
+export { CoinType };
 
 /** The order in which coins are rolled and listed. */
 export const coinTypeOrder: readonly CoinType[] = [CoinType.CP, CoinType.SP, CoinType.EP, CoinType.GP, CoinType.PP];

@@ -1,8 +1,21 @@
 import type { Item } from '../catalog';
-import type { Coin } from './coin';
+import type { CoinType } from './coin-type';
+
+/**
+ * An amount of coins as a loot entry reads it. The coin record builds loot lists itself, so this
+ * file names what it reads of one instead of importing it back.
+ */
+interface CoinAmount {
+  readonly kind: 'coin';
+  readonly _value: number;
+  readonly _type: CoinType;
+  getString(): string;
+  getSubType(): string;
+  getType(): string;
+}
 
 /** What a loot entry counts: a shared catalogue item or an amount of coins. */
-export type LootItem = Item | Coin;
+export type LootItem = Item | CoinAmount;
 
 /** One entry of a loot list. */
 export class ItemContainer {
