@@ -116,6 +116,27 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await visit('item list');
   await goBack(page);
 
+  await page.getByRole('button', { name: 'Spell list' }).click();
+  await page.getByRole('combobox', { name: 'School' }).selectOption('Evocation');
+  await expect(page.locator('.spell-card').first()).toBeVisible();
+  await visit('spell list');
+  await page.locator('.spell-card', { hasText: 'Fireball' }).click();
+  await expect(screenTitle(page, 'Fireball')).toBeVisible();
+  await visit('spell detail');
+  await goBack(page);
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Monster list' }).click();
+  await page.locator('ion-searchbar input').fill('Archmage');
+  await page.locator('.monster-card', { hasText: 'Archmage' }).click();
+  await page.getByRole('button', { name: 'fire bolt', exact: true }).click();
+  await expect(page.locator('ion-modal.spell-sheet').getByText('Spell save DC')).toBeVisible();
+  await visit('spell sheet', 'overlay');
+  await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await goBack(page);
+  await goBack(page);
+
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(screenTitle(page, 'Saved Encounters(1)')).toBeVisible();
   await visit('saved encounters');

@@ -277,3 +277,62 @@ test('roll controls come only from the app, around rolls in hostile markup, and 
   expect(await pwned(page)).toBe(0);
   dropRefusals(consoleErrors, handlerRefusal);
 });
+
+test('hostile markup in the spell file and in a spellcasting trait runs nothing; only the app makes spell links', async ({
+  page,
+  consoleErrors,
+}) => {
+  const shield = shippedJson('spells.json').find((s) => s.name === 'Shield')!;
+  const hexName = 'Hex <img src=x onerror="window.__pwned = 72">';
+  const spells = [
+    {
+      ...shield,
+      castingTime: '1 reaction<img src=x onerror="window.__pwned = 70">',
+      material: '<script>window.__pwned = 71</script>',
+      description: [formatting, hostile],
+      higherLevel: [hostile],
+    },
+    { ...shield, name: hexName, description: [hostile] },
+  ];
+  const caster = {
+    ...monster,
+    Name: 'Goblin',
+    Specials: [
+      {
+        Name: 'Spellcasting<img src=x onerror="window.__pwned = 73">',
+        Text: [
+          'The goblin casts (spell save DC 11, +3 to hit with spell attacks).',
+          '<br />- 1st level (2 slots): <button class="spell-link" onclick="window.__pwned = 74">shield</button>, hex',
+          hostile,
+        ],
+      },
+    ],
+  };
+  await serveCatalogue(page, undefined, {
+    'monsters.json': JSON.stringify([caster]),
+    'spells.json': JSON.stringify(spells),
+  });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Spell list' }).click();
+  await expect(page.locator('.spell-card .name', { hasText: 'Hex <img' })).toBeVisible();
+  await page.locator('.spell-card', { hasText: 'Hex <img' }).click();
+  await expect(screenTitle(page, hexName)).toBeVisible();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) .rich-text').locator(active)).toHaveCount(0);
+  await goBack(page);
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'Monster list' }).click();
+  await page.locator('.monster-card .name').first().click();
+  // The one trait's two names are the app's own buttons, with no attribute of the markup's.
+  const links = page.locator('.rich-text button.spell-link');
+  await expect(links).toHaveText(['shield']);
+  expect(await links.first().evaluate((b) => b.getAttributeNames().sort().join())).toBe('aria-haspopup,class,type');
+  await links.first().click();
+  const sheet = page.locator('ion-modal.spell-sheet');
+  await expect(sheet.locator('.rich-text b', { hasText: 'bold words' })).toBeVisible();
+  await expect(sheet.locator('.rich-text').locator(active)).toHaveCount(0);
+  await expect(sheet.getByText('Spell save DC 11')).toBeVisible();
+  await sheet.locator('.rich-text').getByText('javascript link').first().click();
+  expect(await pwned(page)).toBe(0);
+  dropRefusals(consoleErrors, handlerRefusal);
+});

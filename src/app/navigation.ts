@@ -19,6 +19,8 @@ export const screens = {
   LootSelectionPage: { segment: 'loot-selection', load: () => import('../pages/loot-selection/LootSelectionPage.vue') },
   SearchPage: { segment: 'search', load: () => import('../pages/search/SearchPage.vue') },
   ListPage: { segment: 'list', load: () => import('../pages/list/ListPage.vue') },
+  SpellListPage: { segment: 'spells', load: () => import('../pages/spell-list/SpellListPage.vue') },
+  SpellDetailPage: { segment: 'spell', load: () => import('../pages/spell-detail/SpellDetailPage.vue') },
   SavedEncountersPage: {
     segment: 'saved-encounters',
     load: () => import('../pages/saved-encounters/SavedEncountersPage.vue'),

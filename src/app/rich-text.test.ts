@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { builtCatalogueExists, loadBuiltCatalogue } from '../../test-support/catalogue';
+import { builtCatalogueExists, fileSource, loadBuiltCatalogue } from '../../test-support/catalogue';
 import { findRolls } from '../combat';
+import { findSpellNames, isSpellcastingTrait, SpellBook, SpellRecord } from '../spells';
 import { rollableRichText, sanitizeRichText } from './rich-text';
 
 describe('sanitizeRichText', () => {
@@ -102,6 +103,87 @@ describe('rollableRichText', () => {
       }
       expect(made).toBe(found);
       expect(made).toBeGreaterThan(1000);
+    },
+    20_000,
+  );
+});
+
+describe('spell names', () => {
+  const spell = (name: string) =>
+    new SpellRecord({
+      name,
+      level: 1,
+      school: 'Abjuration',
+      castingTime: '1 action',
+      range: 'Self',
+      components: ['V'],
+      material: '',
+      duration: 'Instantaneous',
+      concentration: false,
+      ritual: false,
+      classes: ['Wizard'],
+      description: ['Text.'],
+      higherLevel: [],
+    });
+  const known = new Map([
+    ['shield', spell('Shield')],
+    ['mage armor', spell('Mage Armor')],
+  ]);
+  const lookup = { find: (name: string) => known.get(name.toLowerCase()) };
+
+  it('become buttons beside the rolls of the same line; an unknown name stays text', () => {
+    const markup =
+      '<b>Spellcasting. </b>(spell save DC 17, +9 to hit with spell attacks).<br />- 1st level (4 slots): mage armor*, ray of doom, shield';
+    const { content, spells, rolls } = rollableRichText(markup, document, lookup);
+    const holder = document.createElement('div');
+    holder.append(content);
+    expect(holder.innerHTML).toBe(
+      '<b>Spellcasting. </b>(spell save DC 17, <button type="button" class="roll">+9 to hit</button> with spell attacks).<br>' +
+        '- 1st level (4 slots): <button type="button" class="spell-link" aria-haspopup="dialog">mage armor</button>*, ray of doom, ' +
+        '<button type="button" class="spell-link" aria-haspopup="dialog">shield</button>',
+    );
+    expect([...spells.values()].map((s) => s.name)).toEqual(['Mage Armor', 'Shield']);
+    expect(rolls.size).toBe(1);
+  });
+
+  it('in hostile markup: only the names the app found become its buttons, and the markup keeps no control', () => {
+    const markup =
+      'At will: <button class="spell-link" onclick="alert(1)">shield</button>, <a href="javascript:alert(2)">mage armor</a><img src=x onerror=alert(3)>';
+    const { content, spells } = rollableRichText(markup, document, lookup);
+    const buttons = [...content.querySelectorAll('button')];
+    // The hostile button is gone; its text is a name of its own only where the list reads it as one.
+    expect(buttons.every((b) => spells.has(b) && !b.hasAttribute('onclick'))).toBe(true);
+    expect(content.querySelectorAll('a, img, [onclick]')).toHaveLength(0);
+  });
+
+  it.skipIf(!builtCatalogueExists())(
+    'every spell a shipped spellcasting trait names, as displayed, opens a spell of the spell file',
+    async () => {
+      const global = await loadBuiltCatalogue();
+      const book = new SpellBook(fileSource());
+      await book.load();
+      // Names a stat block prints that the SRD's spells lack stay text (catalogue/spells/unresolved.ts).
+      const unresolved = new Set(['ray of sickness']);
+      let named = 0;
+      const unopened: string[] = [];
+      for (const m of global.monsters)
+        for (const trait of m.specialMoves.filter((s) => isSpellcastingTrait(s.name))) {
+          const text = trait.getSpecialMoveString();
+          const { spells } = rollableRichText(text, document, book);
+          const shown = document.createElement('div');
+          shown.innerHTML = sanitizeRichText(text);
+          const lines: string[] = [];
+          const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) lines.push(n.textContent ?? '');
+          const names = lines.flatMap((line) => findSpellNames(line).map((f) => f.name));
+          named += names.length;
+          const opened = [...spells.keys()].map((b) => b.textContent);
+          for (const name of names)
+            if (!unresolved.has(name) && !opened.includes(name)) unopened.push(`${m.name}: ${name}`);
+          expect([...spells.values()].every((s) => book.spells.includes(s))).toBe(true);
+        }
+      expect(unopened).toEqual([]);
+      expect(named).toBeGreaterThan(300);
     },
     20_000,
   );

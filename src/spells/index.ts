@@ -10,4 +10,5 @@ export {
   type CasterNumbers,
   type SlotLevel,
 } from './spellcasting';
+export { filterSpells, type SpellFilter } from './spell-filter';
 export { SpellSlots, type SpentSlots, type SlotCount } from './spell-slots';

@@ -15,7 +15,9 @@ import {
 } from '../../catalog';
 import { findRolls } from '../../combat';
 import { repeatFace, scriptDice } from '../../../test-support/dice';
-import { DetailPage, type PicturePlatform } from './detail-page';
+import { SpellRecord, type SpellSlots } from '../../spells';
+import type { SpellSheetOptions } from '../../app/spell-sheet';
+import { DetailPage, type PicturePlatform, type SpellPorts } from './detail-page';
 
 const move = (name: string) => new SpecialMove(name, [`${name} text.`]);
 
@@ -234,5 +236,84 @@ describe('DetailPage rolls', () => {
       'Tentacle: 29 to hit, critical (d20 20 + 9)',
       'Tentacle: 17 bludgeoning, critical (4d6 12 + 5)',
     ]);
+  });
+});
+
+describe('DetailPage spells', () => {
+  const shield = new SpellRecord({
+    name: 'Shield',
+    level: 1,
+    school: 'Abjuration',
+    castingTime: '1 reaction',
+    range: 'Self',
+    components: ['V', 'S'],
+    material: '',
+    duration: '1 round',
+    concentration: false,
+    ritual: false,
+    classes: ['Wizard'],
+    description: ['An invisible barrier.'],
+    higherLevel: [],
+  });
+  const mage = () => {
+    const m = bare();
+    m.name = 'Mage';
+    m.specialMoves = [
+      move('Magic Resistance.'),
+      new SpecialMove('Spellcasting.', [
+        'Its spellcasting ability is Intelligence (spell save DC 14, +6 to hit with spell attacks).',
+        '<br />- 1st level (4 slots): shield',
+        '<br />- 5th level (1 slot): cone of cold',
+      ]),
+    ];
+    return m;
+  };
+  function opened(ports: Partial<SpellPorts> = {}) {
+    const sheets: SpellSheetOptions[] = [];
+    const toasts: string[] = [];
+    const p = new DetailPage(mage(), fakePlatform().platform, (t) => void toasts.push(t), {
+      openSheet: async (o) => void sheets.push(o),
+      ...ports,
+    });
+    return { p, sheets, toasts };
+  }
+
+  it('knows its spellcasting traits, and heads the sheet with the caster and the numbers its trait prints', async () => {
+    const { p, sheets, toasts } = opened();
+    expect([p.isSpellcasting(0), p.isSpellcasting(1), p.hasSpellcasting]).toEqual([false, true, true]);
+    await p.openSpell(1, shield);
+    const [sheet] = sheets;
+    expect(sheet?.spell).toBe(shield);
+    expect(sheet?.caster).toMatchObject({ name: 'Mage', saveDC: 14, attackBonus: 6 });
+    // Outside a fight there are no slots to spend.
+    expect(sheet?.slots).toBeUndefined();
+    scriptDice([[13, 20]]);
+    sheet?.caster.rollAttack('Shield', 6);
+    expect(toasts).toEqual(['Shield: 19 to hit (d20 13 + 6)']);
+  });
+
+  it("from a fight, asks for the trait's slots by level and passes on each change", async () => {
+    const asked: unknown[] = [];
+    let changes = 0;
+    const { p, sheets } = opened({
+      slotsFor: (trait, levels) => {
+        asked.push([trait, levels]);
+        return { levels } as SpellSlots;
+      },
+      slotsChanged: () => void changes++,
+    });
+    await p.openSpell(1, shield);
+    expect(asked).toEqual([
+      [
+        'Spellcasting.',
+        [
+          { level: 1, slots: 4 },
+          { level: 5, slots: 1 },
+        ],
+      ],
+    ]);
+    expect(sheets[0]?.slots).toBeDefined();
+    sheets[0]?.caster.onSlotsChanged?.();
+    expect(changes).toBe(1);
   });
 });

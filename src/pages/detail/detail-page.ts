@@ -3,6 +3,8 @@ import { errorJson } from '../../app/platform/errors';
 import type { PlacedRoll } from '../../app/rich-text';
 import { joinFragments, type Monster } from '../../catalog';
 import { StatBlockRoller } from '../../combat';
+import { casterNumbers, isSpellcastingTrait, slotLevels, SpellSlots, type SpellRecord } from '../../spells';
+import type { SpellSheetOptions } from '../../app/spell-sheet';
 
 export type Category = 'action' | 'leg' | 'rea' | 'bg';
 
@@ -60,6 +62,28 @@ export interface PicturePlatform {
 
 const TEMP_FOLDER = 'tempDownloadFolder';
 
+/** What the spell names of the stat block reach: the sheet, and (from a fight) the caster's slots. */
+export interface SpellPorts {
+  openSheet(options: SpellSheetOptions): Promise<void>;
+  /**
+   * The slots of the spellcasting trait `traitName` for this stat block in a fight, kept with the
+   * fight; absent outside a fight.
+   */
+  slotsFor?(traitName: string, slots: SpellSlots['levels']): SpellSlots | undefined;
+  /** A slot was spent or restored. */
+  slotsChanged?(): void;
+}
+
+/** A trait's markup as plain text, for reading the numbers it prints. */
+const plainText = (markup: string): string =>
+  markup
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
 /** One monster's stat block; nothing here changes the monster. */
 export class DetailPage {
   /** Every opening starts on the actions page. */
@@ -72,7 +96,37 @@ export class DetailPage {
     readonly monster: Monster,
     private readonly platform: PicturePlatform,
     private readonly announce: Announce = () => {},
+    private readonly spellPorts?: SpellPorts,
   ) {}
+
+  /** Whether special move `index` is a spellcasting trait, whose spell names open their text. */
+  isSpellcasting(index: number): boolean {
+    return isSpellcastingTrait(this.monster.specialMoves[index]?.name ?? '');
+  }
+
+  get hasSpellcasting(): boolean {
+    return this.monster.specialMoves.some((_, i) => this.isSpellcasting(i));
+  }
+
+  /** Opens the sheet of a spell named in special move `index`, headed by that trait's numbers. */
+  async openSpell(index: number, spell: SpellRecord): Promise<void> {
+    const trait = this.monster.specialMoves[index];
+    if (!trait || !this.spellPorts) return;
+    const text = plainText(trait.getSpecialMoveString());
+    const levels = slotLevels(text);
+    const slots = levels.length > 0 ? this.spellPorts.slotsFor?.(trait.name, levels) : undefined;
+    const ports = this.spellPorts;
+    await ports.openSheet({
+      spell,
+      caster: {
+        name: this.monster.name ?? '',
+        ...casterNumbers(text),
+        rollAttack: (spellName, bonus) => this.announce(this.roller.rollAttack(spellName, bonus, 0).text),
+        ...(ports.slotsChanged ? { onSlotsChanged: () => ports.slotsChanged?.() } : {}),
+      },
+      ...(slots ? { slots } : {}),
+    });
+  }
 
   get segmentButtons(): { label: string; value: Category }[] {
     const m = this.monster;

@@ -82,6 +82,10 @@ export class HomePage {
     await this.navigator.push('ItemPage');
   }
 
+  async navigateToSpellList(): Promise<void> {
+    await this.navigator.push('SpellListPage');
+  }
+
   /** Hands over the encounter itself: opening a saved one loads it into this screen's encounter. */
   async navigateToSavedEncounters(): Promise<void> {
     await this.navigator.push('SavedEncountersPage', { encounter: this.encounter });

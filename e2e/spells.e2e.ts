@@ -1,0 +1,81 @@
+// Spells at the table: a stat block's spell names open their text over it, headed by the caster's
+// numbers, and the spell list filters the reference.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openMonster(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Monster list' }).click();
+  await page.locator('ion-searchbar input').fill(name);
+  await page.locator('.monster-card', { hasText: name }).first().click();
+  await expect(page.locator('ion-title', { hasText: name }).filter({ visible: true })).toBeVisible();
+}
+
+const sheet = (page: Page) => page.locator('ion-modal.spell-sheet');
+
+test("the Archmage's spell names open their text, headed by its DC and a spell attack that rolls; start-up reads no spell", async ({
+  page,
+}) => {
+  const spellReads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('spells')) spellReads.push(r.url());
+  });
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'Generate' })).toBeEnabled();
+  expect(spellReads).toEqual([]);
+
+  await openMonster(page, 'Archmage');
+  const fireBolt = page.getByRole('button', { name: 'fire bolt', exact: true });
+  await fireBolt.click();
+  await expect(sheet(page).getByText('Evocation cantrip')).toBeVisible();
+  await expect(sheet(page).locator('ion-title')).toHaveText('Fire Bolt');
+  await expect(sheet(page).getByText('Spell save DC 17')).toBeVisible();
+  // Prepared spells from a stat block opened outside a fight have no slots to spend.
+  await expect(sheet(page).getByRole('button', { name: /Spend/ })).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Roll spell attack +9' }).click();
+  await expect(page.locator('ion-toast')).toContainText(/Fire Bolt: \d+ to hit/);
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // A name marked with an asterisk, and one named in a sentence, open theirs too.
+  await page.getByRole('button', { name: 'mage armor', exact: true }).click();
+  await expect(sheet(page).locator('ion-title')).toHaveText('Mage Armor');
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'disguise self', exact: true }).click();
+  await expect(sheet(page).locator('ion-title')).toHaveText('Disguise Self');
+  expect(spellReads).toHaveLength(1);
+});
+
+test('the spell list narrows by two filters and the name, and opens the chosen spell', async ({ page }) => {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Spell list' }).click();
+  const title = page.getByText(/^Spell List(\(\d+\))?$/);
+  await expect(title).toHaveText('Spell List(319)');
+  await page.getByRole('combobox', { name: 'Level' }).selectOption({ label: '3rd level' });
+  await page.getByRole('combobox', { name: 'School' }).selectOption('Evocation');
+  const rows = page.locator('.spell-card');
+  await expect(rows.filter({ hasText: 'Fireball · 3rd-level evocation · 150 feet' })).toHaveCount(1);
+  for (const text of await rows.allInnerTexts()) expect(text).toContain('3rd-level evocation');
+  const narrowed = Number((await title.textContent())!.match(/\d+/)![0]);
+  expect(narrowed).toBeGreaterThan(1);
+  expect(narrowed).toBeLessThan(20);
+
+  await page.locator('ion-searchbar input').fill('fire');
+  await expect(title).toHaveText('Spell List(1)');
+  await rows.first().click();
+  await expect(page.locator('ion-title', { hasText: 'Fireball' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/A bright streak flashes/)).toBeVisible();
+  await expect(page.getByText('V, S, M (a tiny ball of bat guano and sulfur)')).toBeVisible();
+  await expect(page.getByText('At Higher Levels.')).toBeVisible();
+});
+
+test('on a tablet the spell list shows the chosen spell beside it', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Spell list' }).click();
+  await page.getByRole('combobox', { name: 'Concentration' }).selectOption('yes');
+  await page.getByRole('combobox', { name: 'Class' }).selectOption('Druid');
+  await page.locator('.spell-card', { hasText: 'Barkskin' }).click();
+  const pane = page.getByRole('region', { name: 'Details' });
+  await expect(pane.getByRole('heading', { name: 'Barkskin' })).toBeVisible();
+  await expect(pane.getByText('Concentration, up to 1 hour')).toBeVisible();
+});
