@@ -4,15 +4,23 @@
 import type { ItemRow } from '../item-row';
 import { numbersOf, type ReferenceEquipment, type ReferenceExtract, type ReferenceMagicItem } from './reader';
 
-/** Our name for a reference item where the conversion misspelt the printed one. */
+/**
+ * The allow-list: reference names the conversion misread, with the printed name we keep. The SRD 5.1
+ * as its publisher issues it (the PDF) prints each name as on the right; the bowl's misreading also
+ * stands out beside its siblings "Brazier of Commanding Fire Elementals" and "Censer of Controlling
+ * Air Elementals".
+ */
 const PRINTED_NAMES: Record<string, string> = {
   'Ring of Djinni': 'Ring of Djinni Summoning',
   'Necklace of Adaption': 'Necklace of Adaptation',
   'Bowl of Command Water Elementals': 'Bowl of Commanding Water Elementals',
 };
 
-// Our equipment names where the reference table words a row differently (same row, same numbers).
+// Our equipment names where the reference table words a row differently (same row, same numbers):
+// letter case, a row the package splits in two, a saddle named by its kind under "Saddles".
 const EQUIPMENT_NAMES: Record<string, string[]> = {
+  // A slip of the conversion: the same table prints "Pole (10-foot)", and the package's copy of
+  // the SRD has "Ladder (10-foot)".
   'Ladder (10 foot)': ['Ladder (10-foot)'],
   "Climber's kit": ["Climber's Kit"],
   "Healer's kit": ["Healer's Kit"],
