@@ -132,9 +132,9 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 
 /** Emphasis of one line: **bold**, _italic_ and their nesting; a table's roll range kept on one line. */
 function inline(text: string): string {
-  return escape(text.trim())
-    // The conversion leaves some spell names in a list unclosed ("**_fireball (7 charges), **_…").
-    .replace(/\*\*_([^_*()]+?) \(/g, '**_$1_** (')
+  // The conversion leaves some spell names in a list unclosed ("**_fireball (7 charges), **_…").
+  const closed = text.trim().replace(/\*\*_([^_*()]+?) \(/g, '**_$1_** (');
+  return escape(closed)
     .replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')
     .replace(/(^|[\s(>"'])_(.+?)_(?=$|[\s).,;:<"'])/g, '$1<em>$2</em>')
     .replace(/--/g, '—')
