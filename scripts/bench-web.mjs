@@ -5,14 +5,19 @@
 // visit downloads with and without the offline worker; the gzip size of what start-up loads and of
 // the catalogue files. Exits 1 when a budget is missed.
 // Usage: node scripts/bench-web.mjs [--no-build] [--runs N] [--samples N] [--only PARTS] [--dist DIR] [--report DIR]
+//                                   [--peer DIR] [--compare DIR] [--saved N]
 //   --runs N: Lighthouse runs (5); --samples N: taps of each kind, first and warm (10)
+//   --peer DIR: the peer build, its taps taken in the same run as ours, turn about; tap rows print
+//     as ratios of its "Generate an encounter"
+//   --compare DIR: another Grimtally build (an older one, say), measured in the same run as a column
+//   --saved N: saved encounters seeded for the saved list's row (2000; 0 leaves the row out)
 //   --rates LIST: CPU slowdowns for the taps, comma-separated (1,4)
 //   --only PARTS: some of lighthouse,taps,cold,visit, comma-separated (all by default)
 //   --dist DIR: build into and serve DIR instead of dist/ (leaves dist/ to the browser tests)
 //   --report DIR: also writes each run's Lighthouse report there, as lighthouse-N.json
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer, request } from 'node:http';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +36,15 @@ const reportDir = argValue('--report') && resolve(argValue('--report'));
 const runs = Number(argValue('--runs') ?? 5);
 const samples = Number(argValue('--samples') ?? 10);
 const rates = (argValue('--rates') ?? '1,4').split(',').map(Number);
+const peerDir = argValue('--peer') && resolve(argValue('--peer'));
+const compareDir = argValue('--compare') && resolve(argValue('--compare'));
+const saved = Number(argValue('--saved') ?? 2000);
+for (const dir of [peerDir, compareDir]) {
+  if (dir && !existsSync(join(dir, 'index.html'))) {
+    console.error(`bench:web: no index.html in ${dir}`);
+    process.exit(2);
+  }
+}
 const parts = new Set((argValue('--only') ?? 'lighthouse,taps,cold,visit').split(','));
 
 // Lighthouse's scores hold in every run; tap times are medians at 4× CPU, to the next painted frame.
@@ -41,9 +55,41 @@ const budgets = {
   startJsKib: 150,
   firstGenerateMs: 70,
   warmTapMs: 50,
+  tapAt1xMs: 50,
+  savedListMs: 300,
   coldUsableMs: 2000,
   coldEncounterMs: 3800,
 };
+
+const tapNames = {
+  savedList: (n) => `Saved encounters opened, ${n.toLocaleString('en')} records`,
+  generate: () => '"Generate" on the home screen → encounter',
+  lootOpen: () => '"Loot" on the encounter → loot selection',
+  lootGenerate: () => '"Loot" → "Generate" → loot',
+  run: () => '"Run" on the encounter → combat',
+  next: () => '"Next" in a fight',
+  damage: () => '"Damage" on a combatant',
+  openList: () => 'Monster list opened',
+  filter: () => 'One quick-filter keystroke on the monster list',
+  back: () => '"Back" from the monster list',
+};
+
+/** The taps' budget at a CPU rate, as the frame's ceiling in ms, or undefined for none. */
+function absoluteBudget(kind, when, rate) {
+  if (kind === 'savedList') return rate === 4 ? budgets.savedListMs : undefined;
+  if (rate === 1) return budgets.tapAt1xMs;
+  if (rate !== 4) return undefined;
+  if (kind === 'generate') return when === 'first' ? budgets.firstGenerateMs : budgets.warmTapMs;
+  return when === 'warm' && kind !== 'lootOpen' ? budgets.warmTapMs : undefined;
+}
+
+/** At 4×, each tap's frame as a multiple of the peer's Generate (its first for our first Generate). */
+function ratioBudget(kind, when, rate) {
+  if (rate !== 4 || kind === 'savedList') return undefined;
+  if (kind === 'generate') return 1;
+  if (when !== 'warm') return undefined;
+  return ['lootOpen', 'lootGenerate', 'run', 'openList', 'back'].includes(kind) ? 1.5 : 1;
+}
 
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -68,9 +114,12 @@ function build() {
   );
 }
 
-/** Starts scripts/serve.mjs on a free port and resolves to its address once it listens. */
-function serve() {
-  const server = spawn(process.execPath, [join(root, 'scripts/serve.mjs'), '--port', '0', '--dir', dist], {
+/**
+ * Starts scripts/serve.mjs for `dir` on a free port and resolves to its address once it listens.
+ * Every build measured goes through it, so all get the same headers and compression.
+ */
+function serve(dir) {
+  const server = spawn(process.execPath, [join(root, 'scripts/serve.mjs'), '--port', '0', '--dir', dir], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -212,20 +261,24 @@ const line = (cells) => `| ${cells.join(' | ')} |`;
 
 if (!process.argv.includes('--no-build')) build();
 const chromePath = findChromium();
-const { server, url: served } = serve();
+const servers = [serve(dist), ...[compareDir, peerDir].filter(Boolean).map(serve)];
 const rows = [];
+const sideRows = [];
 let requested = [];
 let startScripts;
 const errors = [];
 try {
-  const url = await served;
+  const [url, ...others] = await Promise.all(servers.map((s) => s.url));
+  const urls = { ours: url, compare: compareDir && others.shift(), peer: peerDir && others.shift() };
   console.log(`bench:web: ${chromePath}, app on ${url}`);
+  if (urls.compare) console.log(`bench:web: ${compareDir} (compared) on ${urls.compare}`);
+  if (urls.peer) console.log(`bench:web: ${peerDir} (the peer build) on ${urls.peer}`);
   if (parts.has('lighthouse')) await lighthouseRows(url);
-  if (parts.has('taps')) await tapRows(url);
+  if (parts.has('taps')) await tapRows(urls);
   if (parts.has('cold')) startScripts = await coldRows(url);
   if (parts.has('visit')) await visitRows(url);
 } finally {
-  server.kill('SIGTERM');
+  for (const { server } of servers) server.kill('SIGTERM');
 }
 
 async function lighthouseRows(url) {
@@ -264,34 +317,81 @@ async function lighthouseRows(url) {
   );
 }
 
-async function tapRows(url) {
-  const names = {
-    generate: '"Generate" on the home screen → encounter',
-    lootOpen: '"Loot" on the encounter → loot selection',
-    lootGenerate: '"Loot" → "Generate" → loot',
-    openList: 'Monster list opened',
-    filter: 'One quick-filter keystroke on the monster list',
-  };
+async function tapRows(urls) {
+  const subjects = [{ url: urls.ours }];
+  if (urls.compare) subjects.push({ url: urls.compare });
+  if (urls.peer) subjects.push({ url: urls.peer, peer: true });
+  const sideBySide = subjects.length > 1;
   for (const rate of rates) {
-    console.log(`bench:web: taps at ${rate}× CPU, ${samples} first and ${samples} warm of each`);
-    const { first, warm, errors: e } = await measureTaps(chromePath, url, { rate, samples });
+    console.log(
+      `bench:web: taps at ${rate}× CPU, ${samples} first and ${samples} warm of each` +
+        (sideBySide ? `, ${subjects.length} builds taking turns` : ''),
+    );
+    const { results, errors: e } = await measureTaps(chromePath, subjects, { rate, samples, saved });
     errors.push(...e);
-    for (const [kind, name] of Object.entries(names)) {
-      for (const [when, list] of [
-        ['first', first[kind]],
-        ['warm', warm[kind]],
-      ]) {
-        const result = median(list.map((t) => t.result));
-        const frame = median(list.map((t) => t.frame));
-        let budget;
-        if (rate === 4 && kind === 'generate') budget = when === 'first' ? budgets.firstGenerateMs : budgets.warmTapMs;
-        else if (rate === 4 && when === 'warm' && kind !== 'lootOpen') budget = budgets.warmTapMs;
-        rows.push([
-          `${name}, ${when}, ${rate}× CPU: to the result in the page / to the next frame`,
-          `${ms(result)} / ${ms(frame)}`,
-          budget ? `frame ≤ ${budget} ms` : '',
-          budget ? frame <= budget : true,
-        ]);
+    const [ours, compare] = results;
+    const peer = urls.peer ? results.at(-1) : undefined;
+    const figure = (list) => ({ result: median(list.map((t) => t.result)), frame: median(list.map((t) => t.frame)) });
+    for (const kind of Object.keys(tapNames)) {
+      if (kind === 'savedList' && saved === 0) continue;
+      for (const when of ['first', 'warm']) {
+        const name = `${tapNames[kind](saved)}, ${when}`;
+        const mine = figure(ours[when][kind]);
+        const budget = absoluteBudget(kind, when, rate);
+        if (!sideBySide) {
+          rows.push([
+            `${name}, ${rate}× CPU: to the result in the page / to the next frame`,
+            `${ms(mine.result)} / ${ms(mine.frame)}`,
+            budget ? `frame ≤ ${budget} ms` : '',
+            budget ? mine.frame <= budget : true,
+          ]);
+          continue;
+        }
+        // The yardstick: the peer's first Generate for our first Generate, else its warm one.
+        const yard =
+          peer &&
+          kind !== 'savedList' &&
+          figure(peer[kind === 'generate' && when === 'first' ? 'first' : 'warm'].peerGenerate);
+        const ratio = yard && mine.frame / yard.frame;
+        const limit = peer ? ratioBudget(kind, when, rate) : undefined;
+        const other = compare && figure(compare[when][kind]);
+        const checks = [
+          budget === undefined || limit !== undefined || mine.frame <= budget,
+          limit === undefined || ratio <= limit,
+        ];
+        sideRows.push({
+          cells: [
+            name,
+            `${rate}×`,
+            `${ms(mine.result)} / ${ms(mine.frame)}`,
+            ratio ? `${ratio.toFixed(2)}×` : '',
+            ...(compare
+              ? [`${ms(other.result)} / ${ms(other.frame)}`, yard ? `${(other.frame / yard.frame).toFixed(2)}×` : '']
+              : []),
+            ...(peer ? [yard ? ms(yard.frame) : ''] : []),
+            limit !== undefined ? `≤ ${limit.toFixed(1)}×` : budget ? `≤ ${budget} ms` : '',
+          ],
+          budgeted: limit !== undefined || budget !== undefined,
+          pass: checks.every(Boolean),
+        });
+      }
+    }
+    if (peer) {
+      for (const when of ['first', 'warm']) {
+        const p = figure(peer[when].peerGenerate);
+        sideRows.push({
+          cells: [
+            `Peer build: "Generate an encounter", ${when}`,
+            `${rate}×`,
+            '',
+            '',
+            ...(compare ? ['', ''] : []),
+            `${ms(p.result)} / ${ms(p.frame)}`,
+            '',
+          ],
+          budgeted: false,
+          pass: true,
+        });
       }
     }
   }
@@ -390,10 +490,35 @@ for (const group of catalogueSize()) {
 console.log(`\n${line(['Measure', 'Value', 'Budget', 'Result'])}\n${line(['---', '---', '---', '---'])}`);
 for (const [name, value, budget, pass] of rows)
   console.log(line([name, value, budget, budget ? (pass ? 'pass' : 'FAIL') : '']));
+if (sideRows.length > 0) {
+  const head = [
+    'Tap → next frame, median',
+    'CPU',
+    'This build: result / frame',
+    ...(peerDir ? ['Ratio to the peer'] : ['']),
+    ...(compareDir ? ['Compared build: result / frame', peerDir ? 'Its ratio' : ''] : []),
+    ...(peerDir ? ['Peer yardstick: frame'] : []),
+    'Budget',
+    'Result',
+  ];
+  const keep = head.map((h) => h !== '');
+  const pick = (cells) => cells.filter((_, i) => keep[i]);
+  console.log(`\nSide by side${compareDir ? `, compared build: ${compareDir}` : ''}:\n`);
+  console.log(line(pick(head)));
+  console.log(line(pick(head.map(() => '---'))));
+  for (const r of sideRows) console.log(line(pick([...r.cells, r.budgeted ? (r.pass ? 'pass' : 'FAIL') : ''])));
+  if (peerDir)
+    console.log(
+      '\nRatios: our frame over the peer\'s "Generate an encounter" frame (its first for our first Generate, else its warm one).',
+    );
+}
 console.log(
   `\nMedians. Machine: ${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}`,
 );
 if (errors.length > 0) console.log(`Console or page errors seen: ${[...new Set(errors)].join('; ')}`);
-const failed = rows.filter(([, , budget, pass]) => budget && !pass);
+const failed = [
+  ...rows.filter(([, , budget, pass]) => budget && !pass),
+  ...sideRows.filter((r) => r.budgeted && !r.pass),
+];
 console.log(failed.length === 0 ? 'All budgets met.' : `${failed.length} budget(s) missed.`);
 process.exitCode = failed.length === 0 ? 0 : 1;
