@@ -20,19 +20,22 @@ export const memorySource =
     return structuredClone(files[path]);
   };
 
-/** A goblin's ability scores as a catalogue file row holds them. */
+/**
+ * A goblin's ability scores (STR 8, DEX 14, CON 10, INT 10, WIS 8, CHA 8) as a catalogue file row
+ * holds them: each field is the score minus its modifier.
+ */
 export const goblinStats = {
-  Strength: 8,
+  Strength: 9,
   StrengthModifier: -1,
-  Dexterity: 14,
+  Dexterity: 12,
   DexterityModifier: 2,
   Constitution: 10,
   ConstitutionModifier: 0,
   Intelligence: 10,
   IntelligenceModifier: 0,
-  Wisdom: 8,
+  Wisdom: 9,
   WisdomModifier: -1,
-  Charisma: 8,
+  Charisma: 9,
   CharismaModifier: -1,
 };
 

@@ -3,15 +3,9 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { publicDir } from '../../test-support/catalogue';
-import {
-  checkMonster,
-  checkMonsters,
-  proficiencyBonus,
-  racesWithoutMonsters,
-  type Exception,
-  type FaultKind,
-} from './check';
+import { checkMonster, checkMonsters, racesWithoutMonsters, type Exception, type FaultKind } from './check';
 import type { SrdMonster } from './convert';
+import { proficiencyBonus } from '../../src/catalog/stat-block';
 import { applyCorrections, correctionCounts, corrections } from './corrections';
 import { exceptions } from './exceptions';
 
@@ -129,6 +123,14 @@ describe('stat block consistency check', () => {
       '"9 (1d8 + 2)" averages 6, not 9',
     ],
     ['a skill off proficiency and expertise', (r) => ((r.Skills as Row).Perception = 4), 'skill', 'Perception +4'],
+    // Read against Strength, +4 would pass unnoticed.
+    ['a skill that is none', (r) => ((r.Skills as Row).SleightofHand = 4), 'skill', 'SleightofHand is not a skill'],
+    [
+      'a challenge 0 creature worth neither 0 nor 10 XP',
+      (r) => Object.assign(r, { Challenge: 0, XP: 5 }),
+      'xp',
+      'challenge 0 is worth 10 XP, not 5',
+    ],
     [
       'a saving throw off proficiency',
       (r) => ((r.SavingThrows as Row).Strength = 5),

@@ -1,6 +1,18 @@
 // Checks every built monster row against the arithmetic of its own stat block, so a misprint of the
 // source cannot reach the screen or the combat rules that read the attack lines. A fault is fixed in
 // corrections.ts; only what the game's rules allow may stand, listed with its reason in exceptions.ts.
+import { skillJsonKey, skillTable } from '../../src/catalog/skills';
+import {
+  abilities,
+  abilityModifier,
+  diceAverage,
+  printedDiceIn,
+  proficiencyBonus,
+  readDice,
+  scoreOf,
+  signed,
+  type Ability,
+} from '../../src/catalog/stat-block';
 import { xpByChallenge } from './tables';
 
 export type FaultKind =
@@ -42,41 +54,10 @@ interface Move {
   Text: string | string[];
 }
 
-const abilities = ['Strength', 'Dexterity', 'Constitution', 'Intelligence', 'Wisdom', 'Charisma'] as const;
-type Ability = (typeof abilities)[number];
-
-const skillAbility: Readonly<Record<string, Ability>> = {
-  Acrobatics: 'Dexterity',
-  AnimalHandling: 'Wisdom',
-  Arcana: 'Intelligence',
-  Athletics: 'Strength',
-  Deception: 'Charisma',
-  History: 'Intelligence',
-  Insight: 'Wisdom',
-  Intimidation: 'Charisma',
-  Investigation: 'Intelligence',
-  Medicine: 'Wisdom',
-  Nature: 'Intelligence',
-  Perception: 'Wisdom',
-  Performance: 'Charisma',
-  Persuasion: 'Charisma',
-  Religion: 'Intelligence',
-  SleightOfHand: 'Dexterity',
-  Stealth: 'Dexterity',
-  Survival: 'Wisdom',
-};
-
-/** Proficiency bonus by challenge rating: +2 up to 4, then one more every four ratings. */
-export const proficiencyBonus = (challenge: number): number =>
-  challenge < 5 ? 2 : Math.floor((challenge - 1) / 4) + 2;
-
-const modifierOf = (score: number): number => Math.floor((score - 10) / 2);
-const signed = (n: number): string => (n >= 0 ? `+${n}` : String(n));
-
-/** Average of "XdY" rounded down, plus the bonus: "6d8+6" gives 33. */
-function diceAverage(count: number, size: number, bonus: number): number {
-  return Math.floor((count * (size + 1)) / 2) + bonus;
-}
+/** A row's skill key ("SleightOfHand") → the ability it rests on. */
+const skillAbility: ReadonlyMap<string, Ability> = new Map(
+  skillTable.map(({ key, ability }) => [skillJsonKey(key), ability]),
+);
 
 const numberWord = '(?:one|two|three|four|five|six)';
 const reach = String.raw`reach \d+ ft\.`;
@@ -85,11 +66,7 @@ const range = String.raw`range \d+(?:\/\d+)? ft\.`;
 const standardHead = new RegExp(
   String.raw`^(?:(Melee) (Weapon|Spell) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${reach}|(Ranged) (Weapon|Spell) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${range}|(Melee or Ranged) (Weapon) Attack: \+(\d+) to hit(?: \([^)]*\))?, ${reach} or range \d+\/\d+ ft\.), ${numberWord} [^.]+\. Hit: `,
 );
-/** The first damage of a hit: "12 (2d6 + 5) bludgeoning damage", "3 (1d6) piercing damage" or a flat "1 piercing damage". */
-const standardDamage = /^(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\) [a-z]+ damage/;
 const flatDamage = /^\d+ [a-z]+ damage/;
-/** Every dice average in a text, written the standard way. */
-const averagesIn = /(\d+) \((\d+)d(\d+)(?: ([+-]) (\d+))?\)/g;
 /** Anything that looks like dice but is not written "XdY" or "XdY + Z": "1 d6", "2d6+3", "3d1O". */
 // A letter among the count's digits is a misread of the print ("l6d8", "Sd8").
 const looseDice = /\d+ d\d+|\d+d\d+[+-]\d|\d+d\d+ [+-]\d+\D|\d+d\d+[A-Za-z]|\(\d*[A-Za-z][\dA-Za-z]*d\d+/;
@@ -132,10 +109,9 @@ export function checkMonster(row: Row): Fault[] {
   const stats = (row.BaseStats ?? {}) as Record<string, number>;
   const mod = {} as Record<Ability, number>;
   for (const a of abilities) {
-    const value = stats[a] ?? 0;
     const modifier = stats[`${a}Modifier`] ?? 0;
-    const score = value + modifier;
-    mod[a] = modifierOf(score);
+    const score = scoreOf(stats, a);
+    mod[a] = abilityModifier(score);
     if (modifier !== mod[a])
       fault('ability modifier', a, modifier, `${a} ${score} has modifier ${signed(mod[a])}, not ${signed(modifier)}`);
   }
@@ -147,11 +123,10 @@ export function checkMonster(row: Row): Fault[] {
   if (xp !== row.XP && !(challenge === 0 && row.XP === 0))
     fault('xp', '', String(row.XP), `challenge ${challenge} is worth ${xp} XP, not ${row.XP}`);
 
-  const dice = /^(\d+)d(\d+)(?:([+-])(\d+))?$/.exec(String(row.HitPoints ?? ''));
-  if (dice === null) fault('hit points', '', String(row.HitPoints), `hit dice "${row.HitPoints}" are not XdY+Z`);
+  const dice = readDice(String(row.HitPoints ?? ''));
+  if (dice === undefined) fault('hit points', '', String(row.HitPoints), `hit dice "${row.HitPoints}" are not XdY+Z`);
   else {
-    const [, count, size, sign, bonus] = dice;
-    const average = diceAverage(Number(count), Number(size), sign === '-' ? -Number(bonus) : Number(bonus ?? 0));
+    const average = diceAverage(dice);
     if (average !== row.HitPointsAverage)
       fault(
         'hit points',
@@ -163,7 +138,12 @@ export function checkMonster(row: Row): Fault[] {
 
   const skills = (row.Skills ?? {}) as Record<string, number>;
   for (const [skill, bonus] of Object.entries(skills)) {
-    const base = mod[skillAbility[skill] ?? 'Strength'];
+    const ability = skillAbility.get(skill);
+    if (ability === undefined) {
+      fault('skill', skill, signed(bonus), `${skill} is not a skill`);
+      continue;
+    }
+    const base = mod[ability];
     if (bonus !== base + prof && bonus !== base + 2 * prof)
       fault(
         'skill',
@@ -229,11 +209,10 @@ export function checkMonster(row: Row): Fault[] {
         looseDice.exec(text)?.[0] ?? '',
         `${subject}: dice written "${looseDice.exec(text)?.[0]}"`,
       );
-    for (const m of text.matchAll(averagesIn)) {
-      const [written, average, count, size, sign, bonus] = m;
-      const expected = diceAverage(Number(count), Number(size), sign === '-' ? -Number(bonus) : Number(bonus ?? 0));
-      if (Number(average) !== expected)
-        fault('damage average', subject, written, `${subject}: "${written}" averages ${expected}, not ${average}`);
+    for (const { text: written, printed, dice: rolled } of printedDiceIn(text)) {
+      const expected = diceAverage(rolled);
+      if (printed !== expected)
+        fault('damage average', subject, written, `${subject}: "${written}" averages ${expected}, not ${printed}`);
     }
     if (!/Attack:/.test(text)) continue;
     const head = standardHead.exec(text);
@@ -250,33 +229,25 @@ export function checkMonster(row: Row): Fault[] {
     const toHitText = head[3] ?? head[6] ?? head[9];
     const toHit = Number(toHitText);
     // The modifiers the damage may add: the one the to-hit shows, or, when the to-hit fits none, any candidate.
-    let modifiers: number[];
-    if (source === 'Weapon') {
-      const options = [mod.Strength, mod.Dexterity];
-      const fits = options.filter((m) => m + prof === toHit);
-      modifiers = fits.length > 0 ? fits : options;
-      if (fits.length === 0)
-        fault(
-          'weapon to-hit',
-          subject,
-          signed(toHit),
-          `${subject}: ${signed(toHit)} to hit should be ${signed(mod.Strength + prof)} (STR) or ${signed(mod.Dexterity + prof)} (DEX)`,
-        );
-    } else {
-      const options = spellMods(castingAbility);
-      const fits = options.filter((m) => m + prof === toHit);
-      modifiers = fits.length > 0 ? fits : options;
-      if (fits.length === 0)
-        fault(
-          'spell attack',
-          subject,
-          signed(toHit),
-          `${subject}: ${signed(toHit)} to hit should be ${[...new Set(options.map((m) => m + prof))].map(signed).join(' or ')}`,
-        );
+    const options = source === 'Weapon' ? [mod.Strength, mod.Dexterity] : spellMods(castingAbility);
+    const fits = options.filter((m) => m + prof === toHit);
+    const modifiers = fits.length > 0 ? fits : options;
+    if (fits.length === 0) {
+      const expected =
+        source === 'Weapon'
+          ? `${signed(mod.Strength + prof)} (STR) or ${signed(mod.Dexterity + prof)} (DEX)`
+          : [...new Set(options.map((m) => m + prof))].map(signed).join(' or ');
+      fault(
+        source === 'Weapon' ? 'weapon to-hit' : 'spell attack',
+        subject,
+        signed(toHit),
+        `${subject}: ${signed(toHit)} to hit should be ${expected}`,
+      );
     }
     const hit = text.slice(head.index + head[0].length);
-    const damage = standardDamage.exec(hit);
-    if (damage === null) {
+    // The first damage of a hit: "12 (2d6 + 5) bludgeoning damage", "3 (1d6) piercing damage" or a flat "1 piercing damage".
+    const [damage] = printedDiceIn(hit);
+    if (damage?.index !== 0 || !/^ [a-z]+ damage/.test(hit.slice(damage.text.length))) {
       if (!flatDamage.test(hit) && /^\d/.test(hit))
         fault(
           'attack form',
@@ -286,8 +257,7 @@ export function checkMonster(row: Row): Fault[] {
         );
       continue;
     }
-    const [, , , , sign, bonusText] = damage;
-    const bonus = sign === '-' ? -Number(bonusText) : Number(bonusText ?? 0);
+    const bonus = damage.dice.modifier;
     // A spell attack adds its modifier to damage only when the spell says so.
     if (!modifiers.includes(bonus) && !(source === 'Spell' && bonus === 0))
       fault(

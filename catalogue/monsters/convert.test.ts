@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alignmentCode } from './alignments';
-import { abilityModifier, escapeText, fragments, hitPointsDice, parseAttack, splitLanguages } from './convert';
+import { escapeText, fragments, hitPointsDice, parseAttack, splitLanguages } from './convert';
 
 describe('source text parsing', () => {
   it.each([
@@ -10,16 +10,6 @@ describe('source text parsing', () => {
     ['33d20', 10, '33d20+330'],
   ])('hit dice %s with constitution modifier %i give %s', (dice, modifier, expected) => {
     expect(hitPointsDice(dice, modifier)).toBe(expected);
-  });
-
-  it.each([
-    [21, 5],
-    [10, 0],
-    [9, -1],
-    [1, -5],
-    [30, 10],
-  ])('score %i has modifier %i', (score, modifier) => {
-    expect(abilityModifier(score)).toBe(modifier);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // the parsing of the source's free text can be tested without building anything.
 import { alignmentCode } from './alignments';
 import { skillJsonKey, skillTable } from '../../src/catalog/skills';
+import { abilities, abilityModifier, storedAbility } from '../../src/catalog/stat-block';
 import { xpByChallenge } from './tables';
 
 /** The parts of the package's monster records that we read. */
@@ -85,7 +86,6 @@ export interface Authored {
   background: string[];
 }
 
-const abilities = ['Strength', 'Dexterity', 'Constitution', 'Intelligence', 'Wisdom', 'Charisma'] as const;
 const abilityByAbbreviation: Readonly<Record<string, string>> = {
   STR: 'Strength',
   DEX: 'Dexterity',
@@ -123,8 +123,6 @@ export const escapeText = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const capitalise = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
-
-export const abilityModifier = (score: number): number => Math.floor((score - 10) / 2);
 
 /** Source paragraphs (one per line break) as fragments; every fragment after the first opens a paragraph. */
 export function fragments(desc: string): string[] {
@@ -342,9 +340,8 @@ export function convertMonster(
   const baseStats: Record<string, number> = {};
   for (const ability of abilities) {
     const score = m[ability.toLowerCase() as Lowercase<typeof ability>];
-    const modifier = abilityModifier(score);
-    baseStats[ability] = score - modifier;
-    baseStats[`${ability}Modifier`] = modifier;
+    baseStats[ability] = storedAbility(score);
+    baseStats[`${ability}Modifier`] = abilityModifier(score);
   }
 
   const savingThrows: Record<string, number> = {};

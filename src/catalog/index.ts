@@ -28,4 +28,17 @@ export {
 } from './monster';
 export { Dice, pick, type NonEmpty } from './dice';
 export { skillTable, type SkillKey } from './skills';
+export {
+  abilities,
+  abilityModifier,
+  diceAverage,
+  printedDiceIn,
+  proficiencyBonus,
+  readDice,
+  scoreOf,
+  storedAbility,
+  type Ability,
+  type DiceTerms,
+  type PrintedDice,
+} from './stat-block';
 export { formatChallengeRating } from './challenge-rating';

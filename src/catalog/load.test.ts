@@ -53,6 +53,9 @@ describe('monsterFromJson', () => {
       6,
       3,
     ]);
+    // The stored field is the score minus its modifier; the accessor gives the printed score.
+    expect((['Strength', 'Dexterity', 'Wisdom'] as const).map((a) => m.baseStats.score(a))).toEqual([8, 14, 8]);
+    expect(m.baseStats.getStrengthString()).toBe('8 (-1)');
   });
 
   // A required value of the wrong JSON type, or a negative XP, leaves nothing worth showing.

@@ -1,14 +1,18 @@
 import { skillTable } from './skills';
+import { signed, type Ability } from './stat-block';
 import type { Alignment, Race } from './records';
 
 /** Shortest decimal form, so 0.125 prints as "0.125" and 5 as "5". */
 const num = (n: number | string | undefined): string => (n === undefined ? '' : String(n));
-/** A modifier as the stat blocks print it: "+2", "+0", "-1". */
-export const signed = (n: number): string => (n >= 0 ? '+' : '') + num(n);
+export { signed };
 
 /** Long texts are kept as fragments; display joins them with one space. */
 export const joinFragments = (fragments: readonly string[]): string => fragments.join(' ');
 
+/**
+ * Ability scores as a catalogue row stores them: each ability's field holds the score minus its
+ * modifier (STR 8 (-1) is stored as 9 and -1), so read a score through `score` or the t-fields.
+ */
 export class BaseStats {
   readonly tCharisma: number;
   readonly tConstitution: number;
@@ -37,6 +41,11 @@ export class BaseStats {
     this.tIntelligence = intelligence + intelligenceModifier;
     this.tStrength = strength + strengthModifier;
     this.tWisdom = wisdom + wisdomModifier;
+  }
+
+  /** The score of an ability: "Strength" gives 8 for STR 8 (-1). */
+  score(ability: Ability): number {
+    return this[`t${ability}`];
   }
 
   getTotalStrength(): number {

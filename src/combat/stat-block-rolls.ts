@@ -1,5 +1,4 @@
-import type { Dice } from '../catalog';
-import { parseDiceText } from './dice-text';
+import { Dice, printedDiceIn } from '../catalog';
 
 /** An attack bonus ("+4 to hit") or a damage roll ("5 (1d6 + 2) slashing") found in a stat block text. */
 export type StatRoll =
@@ -15,7 +14,6 @@ export interface FoundRoll {
 
 // The stat blocks write "+4 to hit" and "5 (1d6 + 2)" or "3 (1d6)"; a modifier may be negative.
 const ATTACK = /([+-])(\d+) to hit\b/g;
-const DAMAGE = /\b(\d+) \((\d+d\d+(?: [+-] \d+)?)\)/g;
 // The damage type is the word between the roll and "damage": "5 (1d6 + 2) slashing damage".
 const DAMAGE_TYPE = /^ ([a-z]+) damage\b/i;
 
@@ -30,18 +28,16 @@ export function findRolls(text: string): FoundRoll[] {
       roll: { kind: 'attack', bonus: Number(bonus) * (sign === '-' ? -1 : 1) },
     });
   }
-  for (const m of text.matchAll(DAMAGE)) {
-    const [whole, printed, diceText] = m;
-    const dice = parseDiceText(diceText);
-    if (!dice) continue;
-    const end = m.index + whole.length;
+  for (const { index, text: whole, printed, dice: terms } of printedDiceIn(text)) {
+    const dice = new Dice(terms.count, terms.size, terms.modifier);
+    const end = index + whole.length;
     found.push({
-      start: m.index,
+      start: index,
       end,
       roll: {
         kind: 'damage',
         dice,
-        printed: Number(printed),
+        printed,
         damageType: DAMAGE_TYPE.exec(text.slice(end))?.[1]?.toLowerCase() ?? '',
       },
     });
