@@ -21,6 +21,8 @@ export const screens = {
   ListPage: { segment: 'list', load: () => import('../pages/list/ListPage.vue') },
   SpellListPage: { segment: 'spells', load: () => import('../pages/spell-list/SpellListPage.vue') },
   SpellDetailPage: { segment: 'spell', load: () => import('../pages/spell-detail/SpellDetailPage.vue') },
+  PartyPage: { segment: 'party', load: () => import('../pages/party/PartyPage.vue') },
+  PartiesPage: { segment: 'parties', load: () => import('../pages/parties/PartiesPage.vue') },
   SavedEncountersPage: {
     segment: 'saved-encounters',
     load: () => import('../pages/saved-encounters/SavedEncountersPage.vue'),

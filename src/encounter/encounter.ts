@@ -54,8 +54,10 @@ export class Encounter {
    * bonuses go into a fight. Empty for a party typed by levels only.
    */
   roster: PartyPlayer[] = [];
+  /** The name of the loaded party, or empty. */
+  rosterName = '';
   /** The saved encounter this one was opened from or last saved as, which "Save" updates. */
-  savedAs: { id: string; name: string } | undefined = undefined;
+  savedAs: { id: string; name: string; revision: number } | undefined = undefined;
 
   constructor(readonly global: Global) {
     this.filteredMonsterList = global.monsters;
@@ -211,6 +213,7 @@ export class Encounter {
     const copy = new Encounter(this.global);
     copy.players = [...this.players];
     copy.roster = this.roster.map((p) => ({ ...p }));
+    copy.rosterName = this.rosterName;
     copy.difficulty = this.difficulty;
     copy.upperdifficulty = this.upperdifficulty;
     copy.race = [...this.race];

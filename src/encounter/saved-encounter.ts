@@ -169,6 +169,8 @@ export function restoreSavedEncounter(saved: SavedEncounter, encounter: Encounte
   }
   encounter.generatedMonsterList = entries;
   encounter.recalculateXP();
+  // Opened like a document: "Save" writes back to this record.
+  encounter.savedAs = { id: saved.id, name: saved.name, revision: saved.revision };
   return encounter;
 }
 

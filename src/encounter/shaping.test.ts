@@ -190,7 +190,7 @@ describe('the encounter beside the home screen', () => {
     drawn.roster = [{ name: 'Mira', level: 3, initiativeBonus: 2 }];
     drawn.difficulty = 'Hard';
     drawn.environment = ['Forest'];
-    drawn.savedAs = { id: 'a', name: 'Ambush' };
+    drawn.savedAs = { id: 'a', name: 'Ambush', revision: 1 };
     const next = drawn.withSameParameters();
     expect(next).toMatchObject({ players: [3, 3, 4], difficulty: 'Hard', environment: ['Forest'], savedAs: undefined });
     expect(next.generatedMonsterList).toEqual([]);
@@ -203,7 +203,7 @@ describe('the encounter beside the home screen', () => {
 
   it('forgets the saved encounter it was opened from once it is drawn anew', () => {
     const encounter = new Encounter(global);
-    encounter.savedAs = { id: 'a', name: 'Ambush' };
+    encounter.savedAs = { id: 'a', name: 'Ambush', revision: 1 };
     encounter.generateEncounter();
     expect(encounter.savedAs).toBeUndefined();
   });

@@ -9,4 +9,4 @@ export {
   type Party,
   type PartyPlayer,
 } from './party-record';
-export { defaultPlayerName, levelsLine, playersOfLevels, readInitiativeBonus, tidyName } from './party';
+export { byPartyName, defaultPlayerName, levelsLine, playersOfLevels, readInitiativeBonus, tidyName } from './party';

@@ -1,4 +1,4 @@
-import { INITIATIVE_BONUS_LIMIT, type PartyPlayer } from './party-record';
+import { INITIATIVE_BONUS_LIMIT, type Party, type PartyPlayer } from './party-record';
 
 /** The name a player stands under when the user gave none. */
 export const defaultPlayerName = (index: number): string => `Player ${index + 1}`;
@@ -35,3 +35,8 @@ export function readInitiativeBonus(typed: string | number | null | undefined): 
 /** "3, 3, 4, 4, 5": the levels of a party at a glance. */
 export const levelsLine = (players: readonly Pick<PartyPlayer, 'level'>[]): string =>
   players.map((p) => p.level).join(', ');
+
+/** By name, as a table calls its parties; equal names keep a fixed order by id. */
+export function byPartyName(a: Pick<Party, 'id' | 'name'>, b: Pick<Party, 'id' | 'name'>): number {
+  return a.name.localeCompare(b.name, undefined, { sensitivity: 'base' }) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+}

@@ -32,34 +32,52 @@ export const confirmAlert: Confirm = async (options) => {
   return role === 'confirm';
 };
 
-export interface TextPrompt {
+export interface NamePrompt {
   header: string;
-  /** The text the field starts with. */
+  /** The name the field starts with, selected, so typing replaces it. */
   value: string;
   label: string;
   confirm: string;
+  /** A second way to confirm ("Save as new"), beside the first. */
+  alternative?: string;
   maxLength?: number;
 }
 
-/** A modal box with one text field; resolves to the text confirmed, or undefined when cancelled. */
-export async function promptText({
+/**
+ * A modal box asking for a name: the field opens focused with its text selected, and the
+ * keyboard's Enter confirms. Resolves to the name and which button confirmed it (`alternative`
+ * true for the second), or undefined when cancelled.
+ */
+export async function promptName({
   header,
   value,
   label,
   confirm,
+  alternative,
   maxLength,
-}: TextPrompt): Promise<string | undefined> {
+}: NamePrompt): Promise<{ text: string; alternative: boolean } | undefined> {
   const alert = await alertController.create({
     header,
     inputs: [{ name: 'text', type: 'text', value, attributes: { 'aria-label': label, maxlength: maxLength } }],
     buttons: [
       { text: 'Cancel', role: 'cancel' },
+      ...(alternative ? [{ text: alternative, role: 'alternative' }] : []),
       { text: confirm, role: 'confirm' },
     ],
   });
   await alert.present();
+  const field = alert.querySelector('input');
+  if (field) {
+    field.focus();
+    field.select();
+    field.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      void alert.dismiss({ values: { text: field.value } }, 'confirm');
+    });
+  }
   const { role, data } = await alert.onDidDismiss<{ values?: { text?: unknown } }>();
-  if (role !== 'confirm') return undefined;
+  if (role !== 'confirm' && role !== 'alternative') return undefined;
   const text = data?.values?.text;
-  return typeof text === 'string' ? text : '';
+  return { text: typeof text === 'string' ? text : '', alternative: role === 'alternative' };
 }

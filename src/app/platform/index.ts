@@ -9,6 +9,6 @@ export { createAdNetwork, type AdConfig, type AdNetwork } from './ad-network';
 export { type ShareMessage, type SharedPicture } from './share';
 export { copyAppAsset, displayUrl, mkdir, sharedStorageRoot, type FileAccess } from './files';
 export type { PlatformError } from './errors';
-export { confirmAlert, promptText, showAlert, type Confirm, type ConfirmOptions, type TextPrompt } from './alert';
+export { confirmAlert, promptName, showAlert, type Confirm, type ConfirmOptions, type NamePrompt } from './alert';
 export { memoryStore, type KeyValueStore, type StoreResult } from './storage';
 export { footerAnchor, showToast } from './toast';

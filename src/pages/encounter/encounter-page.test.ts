@@ -6,7 +6,8 @@ import { Encounter, EncounterMonster, type SavedEncounter } from '../../encounte
 import { FightKeeper } from '../../app/fight-keeper';
 import { memoryStore, type ShareMessage } from '../../app/platform';
 import type { Fight } from '../../combat';
-import { EncounterPage, threatBar, type EncounterSaving } from './encounter-page';
+import type { MonsterPicker } from '../../app/monster-picker';
+import { EncounterPage, closestTo, threatBar, type EncounterSaving, type SaveAnswer } from './encounter-page';
 
 const chaoticEvil = new Alignment('CE', 'Chaotic Evil', '-100', '-100');
 const lawfulEvil = new Alignment('LE', 'Lawful Evil', '-100', '100');
@@ -51,7 +52,7 @@ function setUp(
   const toasts: string[] = [];
   const saves: SavedEncounter[] = [];
   const saving: EncounterSaving = {
-    askName: async (suggested) => suggested,
+    askName: async (suggested) => ({ name: suggested, asNew: false }),
     shelf: { save: async (saved) => (saves.push(saved), true) },
     now: () => 1_700_000_000_000,
   };
@@ -233,13 +234,62 @@ describe('EncounterPage workbench', () => {
     expect(names(page)).toEqual(['Goblin', 'Imp']);
   });
 
-  it('opens the monster list to pick one, which joins the encounter', async () => {
-    const { page, pushes, catalogue } = workbench();
+  it("opens the monster list on the encounter's filters, nearest its average rating first, for several picks", async () => {
+    const { page, pushes, catalogue, encounter, toasts } = workbench();
     await page.addMonster();
     expect(pushes.map((p) => p.screen)).toEqual(['ListPage']);
-    const pick = pushes[0]!.params!.pickMonster as (m: Monster) => void;
-    pick(catalogue.monsters[2]!);
-    expect(page.quickFilteredList.map((e) => `${e.count} ${e.monster.name}`)).toEqual(['1 Goblin', '2 Imp']);
+    const picker = pushes[0]!.params!.picker as Required<MonsterPicker>;
+    picker.pick(catalogue.monsters[2]!);
+    picker.pick(catalogue.monsters[0]!);
+    expect(page.quickFilteredList.map((e) => `${e.count} ${e.monster.name}`)).toEqual(['2 Goblin', '2 Imp']);
+    expect(toasts).toEqual(['Imp added', 'Goblin added']);
+
+    // Average of two goblins (1/4) and two imps (1) is 5/8: the hobgoblin (1/2) is nearest.
+    const rated = [
+      priced(monster('Dragon', fiend, lawfulEvil), 1800, 5),
+      priced(monster('Imp', fiend, lawfulEvil), 200, 1),
+      priced(monster('Goblin', humanoid, chaoticEvil), 50, 0.25),
+      priced(monster('Hobgoblin', humanoid, lawfulEvil), 100, 0.5),
+    ];
+    expect([...rated].sort(picker.compare).map((m) => m.name)).toEqual(['Hobgoblin', 'Goblin', 'Imp', 'Dragon']);
+    expect([...rated].sort(closestTo(undefined)).map((m) => m.name)).toEqual(['Dragon', 'Goblin', 'Hobgoblin', 'Imp']);
+    encounter.race = [2];
+    expect(rated.map((m) => picker.passes(m))).toEqual([true, true, false, false]);
+  });
+
+  it('saves like a document: named in the title, updated by Save, copied by Save as new', async () => {
+    const { page, saves, toasts, saving, encounter } = workbench();
+    const asked: [string, boolean][] = [];
+    let answer: SaveAnswer | undefined = { name: 'Ambush', asNew: false };
+    saving.askName = async (suggested, saved) => (asked.push([suggested, saved]), answer);
+    expect(page.title).toBe('Encounter');
+
+    await page.saveEncounter();
+    expect(page.title).toBe('Ambush');
+    page.oneMore(encounter.generatedMonsterList[0]!);
+    answer = { name: 'Ambush at the ford', asNew: false };
+    await page.saveEncounter();
+    answer = { name: 'Ambush, harder', asNew: true };
+    await page.saveEncounter();
+
+    expect(asked).toEqual([
+      ['Easy · 2 monsters', false],
+      ['Ambush', true],
+      ['Ambush at the ford', true],
+    ]);
+    expect(saves.map((s) => [s.name, s.entries[0]!.count, s.revision])).toEqual([
+      ['Ambush', 1, 1],
+      ['Ambush at the ford', 2, 2],
+      ['Ambush, harder', 2, 1],
+    ]);
+    expect(saves[1]!.id).toBe(saves[0]!.id);
+    expect(saves[2]!.id).not.toBe(saves[0]!.id);
+    expect(encounter.savedAs).toEqual({ id: saves[2]!.id, name: 'Ambush, harder', revision: 1 });
+    expect(toasts).toEqual(['Encounter saved', 'Encounter updated', 'Encounter saved']);
+
+    answer = undefined;
+    await page.saveEncounter();
+    expect(saves).toHaveLength(3);
   });
 
   it('saves under the default or the typed name, and says when storage refused', async () => {
@@ -258,7 +308,7 @@ describe('EncounterPage workbench', () => {
     saving.askName = async () => undefined;
     await page.saveEncounter();
     expect(saves).toHaveLength(1);
-    saving.askName = async () => 'Ford';
+    saving.askName = async () => ({ name: 'Ford', asNew: false });
     saving.shelf = { save: async () => false };
     await page.saveEncounter();
     expect(toasts).toEqual(['Encounter saved', 'Could not save']);

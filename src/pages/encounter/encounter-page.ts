@@ -10,6 +10,7 @@ import {
   type ThreatBand,
 } from '../../encounter';
 import type { FightKeeper } from '../../app/fight-keeper';
+import type { MonsterPicker } from '../../app/monster-picker';
 import type { Navigator } from '../../app/navigation';
 import type { Confirm, ShareMessage } from '../../app/platform';
 import { newRecordId, type SavedEncounterShelf } from '../../app/saved-encounters';
@@ -17,6 +18,20 @@ import { quickFilterEncounterMonsters } from '../../search';
 
 /** The system share sheet; it resolves whatever the outcome. */
 export type ShareSheet = (message: ShareMessage) => Promise<void>;
+
+/**
+ * Orders monsters by how far their rating lies from `challenge`, then by name; by name alone when
+ * there is no rating to be close to.
+ */
+export function closestTo(challenge: number | undefined): (a: Monster, b: Monster) => number {
+  return (a, b) => {
+    if (challenge !== undefined) {
+      const distance = Math.abs(a.challenge - challenge) - Math.abs(b.challenge - challenge);
+      if (distance !== 0) return distance;
+    }
+    return a.name.localeCompare(b.name);
+  };
+}
 
 export function raceAlignmentLine({ monster }: EncounterMonster): string {
   return `${monster.race?.type ?? ''}, ${monster.alignment?.name ?? ''}`;
@@ -80,10 +95,19 @@ export function threatBar(encounter: Encounter): ThreatBar {
   };
 }
 
+/** What the save prompt gave back: the name, and whether to keep it beside the one it was opened from. */
+export interface SaveAnswer {
+  name: string;
+  asNew: boolean;
+}
+
 /** What keeping the encounter on the device takes: a name from the user, the shelf and the time. */
 export interface EncounterSaving {
-  /** Asks for the name to save under, offering one; undefined when the user cancels. */
-  askName(suggested: string): Promise<string | undefined>;
+  /**
+   * Asks for the name to save under, offering one; for an encounter already saved it offers
+   * "Save as new" beside "Save". Undefined when the user cancels.
+   */
+  askName(suggested: string, saved: boolean): Promise<SaveAnswer | undefined>;
   shelf: Pick<SavedEncounterShelf, 'save'>;
   now(): number;
 }
@@ -139,27 +163,47 @@ export class EncounterPage {
     else this.toast('Nothing else fits');
   }
 
-  /** Opens the monster list to pick one; the pick joins the encounter and the list closes. */
-  async addMonster(): Promise<void> {
-    await this.navigator.push('ListPage', {
-      pickMonster: (monster: Monster) => {
-        this.encounter.addMonster(monster);
-        this.applyQuickFilter(this.filterText);
-      },
-    });
+  /** The saved encounter's name once it is one, like a document's. */
+  get title(): string {
+    return this.encounter.savedAs?.name ?? 'Encounter';
   }
 
-  /** Keeps the encounter as it now stands under a name the user may change. */
+  /**
+   * Opens the monster list to add monsters: those that pass the encounter's filters, the ratings
+   * closest to the encounter's average first. It stays open for several picks, each confirmed.
+   */
+  async addMonster(): Promise<void> {
+    const picker: MonsterPicker = {
+      pick: (monster) => {
+        this.encounter.addMonster(monster);
+        this.applyQuickFilter(this.filterText);
+        this.toast(`${monster.name} added`);
+      },
+      passes: (monster) => this.encounter.passesFilters(monster),
+      compare: closestTo(this.encounter.averageChallenge()),
+    };
+    await this.navigator.push('ListPage', { picker });
+  }
+
+  /**
+   * Keeps the encounter as it now stands under a name the user may change. One opened from a saved
+   * encounter (or saved here before) is updated by "Save" and copied by "Save as new".
+   */
   async saveEncounter(): Promise<void> {
-    const typed = await this.saving.askName(defaultEncounterName(this.encounter));
-    if (typed === undefined) return;
+    const current = this.encounter.savedAs;
+    const answer = await this.saving.askName(current?.name ?? defaultEncounterName(this.encounter), !!current);
+    if (answer === undefined) return;
     const savedAt = this.saving.now();
-    const saved = toSavedEncounter(this.encounter, {
-      id: newRecordId(),
-      name: encounterName(typed, this.encounter),
-      savedAt,
-    });
-    this.toast((await this.saving.shelf.save(saved)) ? 'Encounter saved' : 'Could not save');
+    const updating = current !== undefined && !answer.asNew;
+    const id = updating ? current.id : newRecordId();
+    const revision = updating ? current.revision + 1 : 1;
+    const name = encounterName(answer.name, this.encounter);
+    if (!(await this.saving.shelf.save(toSavedEncounter(this.encounter, { id, name, savedAt, revision })))) {
+      this.toast('Could not save');
+      return;
+    }
+    this.encounter.savedAs = { id, name, revision };
+    this.toast(updating ? 'Encounter updated' : 'Encounter saved');
   }
 
   /** Names may repeat in the catalogue; the first in catalogue order is the one shown. */

@@ -80,19 +80,63 @@ describe('HomePage party', () => {
     expect(page.encounter.players).toEqual([5, 7]);
   });
 
-  it('clear brings back a fresh encounter but keeps the level select', () => {
+  it('clear brings back a fresh encounter but keeps the level select', async () => {
     const { page } = setUp();
     const old = page.encounter;
     page.playerLevel = 12;
     page.addPlayer();
     page.encounter.difficulty = 'Hard';
     page.encounter.environment = ['Forest'];
-    page.clearData();
+    await page.clearData();
     expect(page.encounter).not.toBe(old);
     expect(page.encounter.players).toEqual([3, 3, 3, 2]);
     expect(page.encounter.difficulty).toBe('Random');
     expect(page.encounter.environment).toEqual([]);
     expect(page.playerLevel).toBe(12);
+  });
+});
+
+describe('HomePage clear', () => {
+  const withToast = (answer: Promise<boolean>) => {
+    const { navigator } = recordingNavigator();
+    const toasts: string[] = [];
+    const page = new HomePage(
+      new Global(memorySource(files)),
+      { showBannerAd() {} },
+      navigator,
+      () => {},
+      undefined,
+      (message, action) => {
+        toasts.push(`${message} [${action}]`);
+        return answer;
+      },
+    );
+    return { page, toasts };
+  };
+
+  it('offers Undo in its toast, which brings back the party and filters it cleared', async () => {
+    const { page, toasts } = withToast(Promise.resolve(true));
+    page.encounter.players = [7, 8];
+    page.encounter.roster = [{ name: 'Mira', level: 7 }];
+    page.encounter.size = ['Large'];
+    const before = page.encounter;
+    await page.clearData();
+    expect(toasts).toEqual(['Party and filters cleared [Undo]']);
+    expect(page.encounter).toBe(before);
+    expect(page.encounter).toMatchObject({ players: [7, 8], size: ['Large'], roster: [{ name: 'Mira' }] });
+  });
+
+  it('lets a late Undo replace nothing newer than the cleared encounter', async () => {
+    let undo!: (tapped: boolean) => void;
+    const { page } = withToast(new Promise((resolve) => (undo = resolve)));
+    page.encounter.players = [7];
+    const clearing = page.clearData();
+    await page.generateData();
+    const drawnAfter = page.encounter;
+    undo(true);
+    await clearing;
+    expect(page.encounter).toBe(drawnAfter);
+    expect(page.encounter.players).toEqual([3, 3, 3, 2]);
   });
 });
 
@@ -109,6 +153,7 @@ describe('HomePage generate', () => {
     const gate = new Promise<void>((resolve) => (open = resolve));
     const loaded = memorySource(files);
     const { page, pushes } = setUp((path) => gate.then(() => loaded(path)));
+    const own = page.encounter;
 
     const generating = page.generateData();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -118,9 +163,12 @@ describe('HomePage generate', () => {
     await generating;
     expect(pushes).toHaveLength(1);
     expect(pushes[0].screen).toBe('EncounterPage');
-    expect(pushes[0].params?.encounter).toBe(page.encounter);
-    expect(page.encounter.generatedMonsterList.map((e) => e.monster.name)).toEqual(['Goblin']);
-    expect(page.encounter.difficulty).not.toBe('Random');
+    expect(pushes[0].params?.encounter).toBe(own);
+    expect(own.generatedMonsterList.map((e) => e.monster.name)).toEqual(['Goblin']);
+    expect(own.difficulty).not.toBe('Random');
+    // The home screen goes on with the same parameters, the resolved difficulty among them.
+    expect(page.encounter).not.toBe(own);
+    expect(page.encounter).toMatchObject({ players: own.players, difficulty: own.difficulty });
   });
 
   it('takes one tap at a time: taps while the catalogue loads draw nothing more, the next one draws anew', async () => {
@@ -160,14 +208,62 @@ describe('HomePage generate', () => {
     const shown: string[] = [];
     effect(() => void shown.push(screen.difficulty.value));
 
+    const party: number[][] = [];
+    effect(() => void party.push([...screen.encounter.value.players]));
+
     await screen.generate();
     await screen.generate();
     expect(generate.mock.contexts).toHaveLength(2);
-    for (const drawnOn of generate.mock.contexts) expect(drawnOn).toBe(toRaw(screen.model.encounter));
-    expect(pushes[0].params?.encounter).toBe(toRaw(screen.model.encounter));
+    expect(generate.mock.contexts.map((c) => toRaw(c))).toEqual(generate.mock.contexts);
+    expect(pushes.map((p) => p.params?.encounter)).toEqual(generate.mock.contexts);
     // Resolved by the first draw, then kept: the screen sees "Random", then the resolved difficulty.
     expect(shown).toEqual(['Random', screen.model.encounter.difficulty]);
     expect(shown[1]).not.toBe('Random');
+    // The controls follow the encounter each draw hands the home screen.
+    screen.model.addPlayer();
+    expect(party.at(-1)).toEqual([3, 3, 3, 2, 1]);
+    expect(screen.lastEncounterSummary.value).toMatch(/ · \d+ monsters?$/);
+  });
+});
+
+describe('HomePage last encounter', () => {
+  it('reopens the encounter drawn last as it was shaped, whatever the home screen changed since', async () => {
+    const { page, pushes } = setUp();
+    expect(page.lastEncounterSummary).toBeUndefined();
+    await page.openLastEncounter();
+    expect(pushes).toEqual([]);
+
+    await page.generateData();
+    const drawn = pushes[0]!.params!.encounter as Encounter;
+    drawn.oneMore(drawn.generatedMonsterList[0]!); // shaped on the encounter screen
+    const count = drawn.generatedMonsterList[0]!.count;
+    page.addPlayer();
+    page.encounter.environment = ['Arctic'];
+    await page.clearData();
+
+    await page.openLastEncounter();
+    expect(pushes[1]).toEqual({ screen: 'EncounterPage', params: { encounter: drawn } });
+    expect(drawn.players).toEqual([3, 3, 3, 2]);
+    expect(drawn.generatedMonsterList[0]!.count).toBe(count);
+    expect(page.lastEncounterSummary).toMatch(new RegExp(`^(Trivial|Easy|Medium|Hard|Deadly) · ${count} monsters?$`));
+
+    await page.generateData();
+    expect(page.lastEncounter).toBe(pushes[2]!.params!.encounter);
+    expect(page.lastEncounter).not.toBe(drawn);
+  });
+
+  it("keeps a loaded party's names in their places as players go", () => {
+    const { page } = setUp();
+    page.encounter.players = [3, 4, 5];
+    page.encounter.roster = [
+      { name: 'Mira', level: 3 },
+      { name: 'Tok', level: 4 },
+      { name: 'Ana', level: 5 },
+    ];
+    page.removePlayer(1);
+    page.playerLevel = 9;
+    page.addPlayer();
+    expect([0, 1, 2].map((i) => page.playerName(i))).toEqual(['Mira', 'Ana', undefined]);
   });
 });
 

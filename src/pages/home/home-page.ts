@@ -1,5 +1,5 @@
 import type { Global } from '../../catalog';
-import { Encounter } from '../../encounter';
+import { Encounter, counted, readThreat } from '../../encounter';
 import type { FightKeeper } from '../../app/fight-keeper';
 import type { Navigator } from '../../app/navigation';
 
@@ -13,10 +13,23 @@ type StoredFight = Pick<FightKeeper, 'fight' | 'load'>;
 
 const noFight: StoredFight = { fight: undefined, load: async () => {} };
 
+/** A short message; with an action, resolves true when the user tapped it in time. */
+export type HomeToast = (message: string, action?: string) => Promise<boolean>;
+
+const noToast: HomeToast = async () => false;
+
 export class HomePage {
   playerLevel = 1;
   encounter: Encounter;
+  /**
+   * The encounter drawn last, as the encounter screen shaped it, until the next draw. Held only in
+   * memory: after a draw the home screen goes on with a copy of the parameters, so editing the
+   * party or the filters leaves it as it was.
+   */
+  lastEncounter: Encounter | undefined = undefined;
   private generating = false;
+  /** Counts the times `encounter` was replaced, so that a late Undo replaces nothing newer. */
+  private replacements = 0;
 
   constructor(
     readonly global: Global,
@@ -25,6 +38,7 @@ export class HomePage {
     /** Told after each draw, which may have resolved a "Random" difficulty. */
     private readonly drawn: () => void = () => {},
     private readonly fightKeeper: StoredFight = noFight,
+    private readonly toast: HomeToast = noToast,
   ) {
     this.encounter = new Encounter(global);
     this.ad.showBannerAd();
@@ -45,10 +59,28 @@ export class HomePage {
     this.encounter.players.push(this.playerLevel);
   }
 
-  /** By position, so of two players of one level the tapped one goes. */
+  /** By position, so of two players of one level the tapped one goes, with its name if it has one. */
   removePlayer(index: number): void {
     if (index < 0) return;
     this.encounter.players.splice(index, 1);
+    if (index < this.encounter.roster.length) this.encounter.roster.splice(index, 1);
+  }
+
+  /** The name a party button reads with: the loaded party's player still in that place, if any. */
+  playerName(index: number): string | undefined {
+    const player = this.encounter.roster[index];
+    return player && player.level === this.encounter.players[index] ? player.name : undefined;
+  }
+
+  /** "Hard · 5 monsters": how the last encounter plays, and how many it holds. */
+  get lastEncounterSummary(): string | undefined {
+    if (!this.lastEncounter) return undefined;
+    const { band, monsters } = readThreat(this.lastEncounter);
+    return `${band} · ${counted(monsters, 'monster')}`;
+  }
+
+  async openLastEncounter(): Promise<void> {
+    if (this.lastEncounter) await this.navigator.push('EncounterPage', { encounter: this.lastEncounter });
   }
 
   /**
@@ -62,6 +94,11 @@ export class HomePage {
       // A tap right after start-up must not draw from a half-loaded catalogue.
       await this.global.encountersReady;
       const encounter = this.encounter.generateEncounter();
+      if (encounter) {
+        this.lastEncounter = encounter;
+        this.encounter = encounter.withSameParameters();
+        this.replacements++;
+      }
       this.drawn();
       if (encounter) await this.navigator.push('EncounterPage', { encounter });
     } finally {
@@ -69,9 +106,29 @@ export class HomePage {
     }
   }
 
-  /** Resets party, difficulty and filters; the level select keeps its choice. */
-  clearData(): void {
+  /**
+   * Resets party, difficulty and filters; the level select keeps its choice. The toast's Undo
+   * brings back what was cleared.
+   */
+  async clearData(): Promise<void> {
+    const before = this.encounter;
     this.encounter = new Encounter(this.global);
+    const replacement = ++this.replacements;
+    if (!(await this.toast('Party and filters cleared', 'Undo'))) return;
+    // A draw or another Clear since then is newer than what Undo would bring back.
+    if (this.replacements === replacement) {
+      this.encounter = before;
+      this.replacements++;
+    }
+  }
+
+  /** Hands over the encounter itself: the party saved is this one, and it then carries the names. */
+  async navigateToSaveParty(): Promise<void> {
+    await this.navigator.push('PartyPage', { encounter: this.encounter });
+  }
+
+  async navigateToParties(): Promise<void> {
+    await this.navigator.push('PartiesPage', { encounter: this.encounter });
   }
 
   async navigateToList(): Promise<void> {

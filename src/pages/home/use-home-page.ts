@@ -1,9 +1,14 @@
-import { computed, reactive, readonly, ref, type Ref, type WritableComputedRef } from 'vue';
+import { computed, reactive, readonly, ref, type ComputedRef, type Ref, type WritableComputedRef } from 'vue';
+import type { Encounter } from '../../encounter';
 import type { HomePage } from './home-page';
 
 export interface HomeScreenModel {
   /** The model, observable, so the template follows every change. */
   model: HomePage;
+  /** The encounter the controls edit: a draw hands the home screen a fresh one. */
+  encounter: ComputedRef<Encounter>;
+  /** "Last encounter", which each draw replaces. */
+  lastEncounterSummary: ComputedRef<string | undefined>;
   /** The difficulty select's value, which follows the draws too. */
   difficulty: WritableComputedRef<string>;
   /** "Generate", run on the plain model behind the observable one. */
@@ -22,6 +27,14 @@ export function useHomePage(create: (drawn: () => void) => HomePage): HomeScreen
   const draws = ref(0);
   const page = create(() => draws.value++);
   const model = reactive(page) as HomePage;
+  const encounter = computed(() => {
+    void draws.value;
+    return model.encounter;
+  });
+  const lastEncounterSummary = computed(() => {
+    void draws.value;
+    return model.lastEncounterSummary;
+  });
   const difficulty = computed({
     get: () => {
       void draws.value;
@@ -41,5 +54,5 @@ export function useHomePage(create: (drawn: () => void) => HomePage): HomeScreen
       if (first) generating.value = false;
     }
   };
-  return { model, difficulty, generate, generating: readonly(generating) };
+  return { model, encounter, lastEncounterSummary, difficulty, generate, generating: readonly(generating) };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { Alignment, BaseStats, HitPoints, Monster, Race, Speed } from '../../catalog';
 import { SearchModel } from '../../search';
+import type { MonsterPicker } from '../../app/monster-picker';
 import { ListPage, threatLine } from './list-page';
 
 const dragonType = new Race(1, 'Red Dragon', false, 'dragon');
@@ -31,11 +32,12 @@ const catalogue = () => [
   monster('Young Red Dragon', dragonType, 'Large'),
 ];
 
-function setup(monsters = catalogue(), pickMonster?: (m: Monster) => void) {
+function setup(monsters = catalogue(), picker?: MonsterPicker | ((m: Monster) => void)) {
   const { navigator, pushes, log } = recordingNavigator();
   const ad = { showInterstitialAds: () => void log.push('interstitial') };
   const global = { monsters };
-  return { page: new ListPage(global, navigator, ad, pickMonster), global, log, pushes };
+  const pick = typeof picker === 'function' ? { pick: picker } : picker;
+  return { page: new ListPage(global, navigator, ad, pick), global, log, pushes };
 }
 
 const names = (list: Monster[]) => list.map((m) => m.name);
@@ -191,15 +193,31 @@ describe('ListPage rows and the search shown', () => {
 });
 
 describe('ListPage picking a monster', () => {
-  it('reads "Add Monster(n)", hands the tapped monster over once and goes back', () => {
+  it('reads "Add Monster(n)", hands over every monster tapped and stays until Done', () => {
     const picks: Monster[] = [];
     const { page, log, global } = setup(catalogue(), (m) => picks.push(m));
     page.applyQuickFilter('goblin');
     expect(page.title).toBe('Add Monster(2)');
     page.tapRow(global.monsters[2]!);
     page.tapRow(global.monsters[1]!);
-    expect(names(picks)).toEqual(['Hobgoblin']);
+    page.tapRow(global.monsters[2]!);
+    expect(names(picks)).toEqual(['Hobgoblin', 'Goblin', 'Hobgoblin']);
+    expect(log).toEqual([]);
+    page.done();
     expect(log).toEqual(['pop']);
+  });
+
+  it("offers only the picker's monsters, in its order, and searches within them", () => {
+    const { page } = setup(catalogue(), {
+      pick: () => {},
+      passes: (m) => m.size !== 'Huge',
+      compare: (a, b) => a.name.length - b.name.length,
+    });
+    expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Hobgoblin', 'Pseudodragon', 'Young Red Dragon']);
+    page.advancedSearch(sized('Tiny', 'Huge', 'Small'));
+    expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Pseudodragon']);
+    page.resetSearch();
+    expect(page.title).toBe('Add Monster(4)');
   });
 
   it('hands the row over on a wide screen too, instead of showing it beside the list', () => {

@@ -1,3 +1,4 @@
+import type { MonsterPicker } from '../../app/monster-picker';
 import type { Navigator } from '../../app/navigation';
 import { formatChallengeRating, type Monster } from '../../catalog';
 import { SearchModel, criteriaInUse, quickFilterMonsters, searchMonsters, sort_by } from '../../search';
@@ -43,22 +44,27 @@ export class ListPage {
   /** The monster shown beside the list on a wide screen. */
   selected: Monster | undefined = undefined;
 
-  /** Set once a pick has been handed over, so a second tap neither adds again nor pops twice. */
-  private picked = false;
-
   constructor(
     readonly global: { readonly monsters: Monster[] },
     private readonly navigator: Pick<Navigator, 'push' | 'pop'>,
     readonly ad: InterstitialAds,
-    /** Given when the list is opened to pick a monster for an encounter. */
-    readonly pickMonster?: (monster: Monster) => void,
+    /** Given when the list is opened to pick monsters for an encounter. */
+    readonly picker?: MonsterPicker,
   ) {
-    this.filteredList = global.monsters;
+    this.filteredList = this.pool();
     this.quickFilteredList = this.filteredList;
   }
 
+  /** What the list offers before any search: the catalogue itself, or the picker's choice of it. */
+  private pool(): Monster[] {
+    const { picker } = this;
+    if (!picker?.passes && !picker?.compare) return this.global.monsters;
+    const offered = picker.passes ? this.global.monsters.filter((m) => picker.passes!(m)) : [...this.global.monsters];
+    return picker.compare ? offered.sort((a, b) => picker.compare!(a, b)) : offered;
+  }
+
   get title(): string {
-    const heading = this.pickMonster ? 'Add Monster' : 'Monster List';
+    const heading = this.picker ? 'Add Monster' : 'Monster List';
     return `${heading}(${this.quickFilteredList.length})`;
   }
 
@@ -76,12 +82,14 @@ export class ListPage {
     });
   }
 
-  /** A row tapped: picking hands the monster over and closes the list, else its detail opens. */
+  /** A row tapped: picking hands the monster over and the list stays for the next, else its detail opens. */
   tapRow(monster: Monster): void {
-    if (!this.pickMonster) return this.openDetails(monster.name);
-    if (this.picked) return;
-    this.picked = true;
-    this.pickMonster(monster);
+    if (!this.picker) return this.openDetails(monster.name);
+    this.picker.pick(monster);
+  }
+
+  /** Done picking: back to the encounter. */
+  done(): void {
     void this.navigator.pop();
   }
 
@@ -92,7 +100,7 @@ export class ListPage {
 
   /** A row tapped on a wide screen: picking hands it over as on a phone, else it shows beside the list. */
   selectRow(monster: Monster): void {
-    if (this.pickMonster) this.tapRow(monster);
+    if (this.picker) this.tapRow(monster);
     else this.select(monster.name);
   }
 
@@ -106,7 +114,7 @@ export class ListPage {
     this.searchModel = new SearchModel();
     this.searchCriteria = undefined;
     this.sortedBy = undefined;
-    this.filteredList = this.global.monsters;
+    this.filteredList = this.pool();
     this.quickFilteredList = this.filteredList;
   }
 
@@ -123,7 +131,7 @@ export class ListPage {
 
   /** Shows the whole result, even while the search bar holds text; the text applies at its next change. */
   advancedSearch(searchModel: SearchModel): void {
-    const result = searchMonsters(this.global.monsters, searchModel);
+    const result = searchMonsters(this.pool(), searchModel);
     this.filteredList = result;
     this.quickFilteredList = result;
     this.searchCriteria = criteriaInUse(searchModel);
