@@ -87,7 +87,10 @@ test('shape an encounter, save it, reload and open it again with the same cards 
   await page.locator('ion-searchbar input').last().fill('hobgoblin');
   await expect(page.locator('ion-title', { hasText: 'Add Monster(1)' })).toBeVisible();
   await page.locator('.monster-card', { hasText: 'Hobgoblin' }).click();
-  // The list closes itself: home and the encounter are left.
+  await expect(page.locator('ion-toast')).toContainText('Hobgoblin added');
+  // The list stays for more picks until Done: then home and the encounter are left.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   await expect(cards.last().locator('.name')).toHaveText('Hobgoblin');
   const shaped = await shown(page);
@@ -99,7 +102,7 @@ test('shape an encounter, save it, reload and open it again with the same cards 
   await expect(name).toHaveValue(`${shaped.playsAs} · ${shaped.cards.reduce((n, c) => n + c.count, 0)} monsters`);
   await name.fill('Ambush at the ford');
   await page.locator('ion-alert').getByRole('button', { name: 'Save' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Encounter saved');
+  await expect(page.locator('ion-toast', { hasText: 'Encounter saved' })).toBeVisible();
 
   await page.reload();
   await page.getByRole('button', { name: 'Saved encounters' }).click();
@@ -108,7 +111,8 @@ test('shape an encounter, save it, reload and open it again with the same cards 
     `${shaped.total} XP · ${shaped.cards.reduce((n, c) => n + c.count, 0)} monsters`,
   );
   await page.getByRole('button', { name: /^Ambush at the ford/ }).click();
-  await expect(page.locator('ion-title', { hasText: /^Encounter$/ })).toBeVisible();
+  // Reopened like a document: under its name.
+  await expect(page.locator('ion-title', { hasText: /^Ambush at the ford$/ })).toBeVisible();
   await expect(cards).toHaveCount(shaped.cards.length);
   expect(await shown(page)).toEqual(shaped);
 

@@ -97,6 +97,6 @@ test('with the worker installed, every screen, a picture and loot work with the 
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(screenTitle(page, 'Saved Encounters(1)')).toBeVisible();
   await page.getByRole('button', { name: /^Offline camp/ }).click();
-  await expect(screenTitle(page, /^Encounter$/)).toBeVisible();
+  await expect(screenTitle(page, /^Offline camp$/)).toBeVisible();
   expect(elsewhere).toEqual([]);
 });
