@@ -106,7 +106,9 @@ test('a fight runs in initiative order over rounds, skips the downed and comes b
     const attack = shown(page).locator('.rich-text button.roll', { hasText: /to hit$/ });
     if ((await attack.count()) > 0) {
       await attack.first().click();
-      await expect(page.locator('ion-toast')).toContainText(/^.+: -?\d+ to hit(, critical)? \(d20 \d+( [+-] \d+)?\)$/);
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) .roll-panel .result')).toHaveText(
+        /^.+: -?\d+ to hit(, critical|, natural 1)? \(d20 \d+( [+-] \d+)?\)$/,
+      );
       attacked = true;
     }
     await goBack(page);

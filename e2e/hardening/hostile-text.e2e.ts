@@ -271,9 +271,10 @@ test('roll controls come only from the app, around rolls in hostile markup, and 
 
   await controls.nth(1).hover();
   await controls.nth(1).click();
-  await expect(page.locator('ion-toast')).toContainText(/^Scimitar: \d+ to hit(, critical)? \(d20 \d+ \+ 4\)$/);
+  const result = page.locator('.ion-page:not(.ion-page-hidden) .roll-panel .result');
+  await expect(result).toHaveText(/^Scimitar: \d+ to hit(, critical|, natural 1)? \(d20 \d+ \+ 4\)$/);
   await controls.nth(0).click();
-  await expect(page.locator('ion-toast')).toContainText(/^Forged: \d+ to hit/);
+  await expect(result).toHaveText(/^Forged: \d+ to hit/);
   expect(await pwned(page)).toBe(0);
   dropRefusals(consoleErrors, handlerRefusal);
 });

@@ -121,3 +121,7 @@ function wholeAmount(amount: number): number | undefined {
   if (!Number.isFinite(amount) || amount <= 0) return undefined;
   return Math.floor(amount);
 }
+
+/** "7 / 7 HP"; empty for a row without hit points. */
+export const hitPointsText = (c: Pick<Combatant, 'hitPoints' | 'maxHitPoints'>): string =>
+  c.hitPoints === undefined ? '' : `${c.hitPoints} / ${c.maxHitPoints ?? c.hitPoints} HP`;

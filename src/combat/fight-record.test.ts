@@ -39,6 +39,32 @@ const firstRow = (r: Record<string, unknown>, change: object) => ({
 });
 
 describe('The stored fight', () => {
+  it('keeps what a turn tracks: durations, legendary actions, recharges and the roll log', () => {
+    const fight = played();
+    const [row] = fight.combatants;
+    row!.setDuration('Prone', 3);
+    row!.legendaryMax = 3;
+    row!.legendaryLeft = 1;
+    row!.recharges = [{ name: 'Fire Breath', lowest: 5, ready: false }];
+    scriptDice([
+      [20, 20],
+      [7, 20],
+    ]);
+    fight.rollPlayerInitiative(
+      Object.assign(
+        fight.combatants.find((c) => c.kind === 'player')!,
+        { rollsInitiative: true },
+      ),
+    );
+    fight.rollPlayerInitiative(fight.combatants.find((c) => c.kind === 'player')!);
+    const back = fightFromRecord(stored(fight))!;
+    expect(back.repaired).toEqual([]);
+    expect(back.value).toEqual(fight);
+    expect(back.value.log.entries[1]).toMatchObject({ natural: 20 });
+    back.value.log.add({ ...fight.log.entries[0]!, text: 'next' });
+    expect(back.value.log.entries[0]!.id).toBe(3);
+  });
+
   it('reads back as it was, with its revision', () => {
     const fight = played();
     const back = fightFromRecord(stored(fight, 7))!;

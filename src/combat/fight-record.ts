@@ -15,8 +15,9 @@ import {
   type RecordOf,
 } from '../records';
 import { Combatant } from './combatant';
-import { conditions } from './conditions';
+import { conditions, type Condition } from './conditions';
 import { Fight } from './fight';
+import { RollLog, rollModes, type RollEntry } from './roll-log';
 
 /** What may be typed as an initiative, and what a stored one may be. */
 export const INITIATIVE_RANGE = { min: -10, max: 50 } as const;
@@ -43,6 +44,34 @@ const combatantFields = {
   conditions: orElse(list(oneOf(conditions), { max: conditions.length }), []),
   /** Absent in fights kept before players could roll. */
   rollsInitiative: orElse(flag(), false),
+  /** Rounds left of the conditions that have a duration. */
+  durations: orElse(
+    list(record({ condition: oneOf(conditions), rounds: integer(1, 10_000) }), { max: conditions.length }),
+    [],
+  ),
+  legendaryMax: orElse(integer(0, 10), 0),
+  legendaryLeft: orElse(integer(0, 10), 0),
+  recharges: orElse(
+    list(record({ name: text({ max: 200, blank: false }), lowest: integer(1, 6), ready: orElse(flag(), true) }), {
+      max: 20,
+    }),
+    [],
+  ),
+};
+
+/** One roll of the fight's log, as the log sheet shows it. */
+const rollFields = {
+  id: integer(1, Number.MAX_SAFE_INTEGER),
+  label: orElse(text({ max: 300 }), ''),
+  dice: orElse(text({ max: 40 }), ''),
+  faces: orElse(list(integer(-1000, 1000), { max: 200 }), []),
+  dropped: orElse(optional(integer(1, 20)), undefined),
+  mode: orElse(oneOf(rollModes), 'normal'),
+  modifier: orElse(integer(-1000, 1000), 0),
+  total: orElse(integer(-10_000, 100_000), 0),
+  natural: orElse(optional(oneOf(['20', '1'])), undefined),
+  critical: orElse(flag(), false),
+  text: text({ max: 500 }),
 };
 
 /**
@@ -60,6 +89,8 @@ const fightFields = {
   /** Off: identical monsters roll one initiative per group. */
   rollEachMonster: orElse(flag(), false),
   combatants: list(record(combatantFields), { max: MAX_ROWS }),
+  /** The last rolls, newest first; fights kept before the log have none. */
+  rollLog: orElse(list(record(rollFields), { max: RollLog.limit }), []),
 };
 
 export type CombatantRecord = RecordOf<typeof combatantFields>;
@@ -96,6 +127,19 @@ export function fightToRecord(fight: Fight, storedRevision = 0): Record<string, 
       monsterName: c.monsterName,
       conditions: [...c.conditions],
       rollsInitiative: c.rollsInitiative,
+      durations: conditions.flatMap((condition) => {
+        const rounds = c.durations[condition];
+        return rounds === undefined ? [] : [{ condition, rounds }];
+      }),
+      legendaryMax: c.legendaryMax,
+      legendaryLeft: c.legendaryLeft,
+      recharges: c.recharges.map((r) => ({ ...r })),
+    })),
+    rollLog: fight.log.entries.map((e) => ({
+      ...e,
+      faces: [...e.faces],
+      dropped: e.dropped,
+      natural: e.natural === undefined ? undefined : (String(e.natural) as '20' | '1'),
     })),
   });
 }
@@ -133,6 +177,8 @@ export function fightFromRecord(data: unknown): StoredFight | undefined {
     repaired.push('nextId');
     fight.nextId = highest + 1;
   }
+  fight.log.entries = stored.rollLog.map(toRollEntry);
+  fight.log.nextId = Math.max(0, ...fight.log.entries.map((e) => e.id)) + 1;
   fight.currentId = stored.currentId;
   if (fight.currentId !== undefined && !ids.has(fight.currentId)) {
     repaired.push('currentId');
@@ -156,5 +202,21 @@ function toCombatant(r: CombatantRecord, repaired: string[], path: string): Comb
   row.monsterName = r.monsterName;
   row.conditions = conditions.filter((c) => r.conditions.includes(c));
   row.rollsInitiative = r.rollsInitiative;
+  // A duration counts only for a condition the row carries.
+  const durations: Partial<Record<Condition, number>> = {};
+  for (const { condition, rounds } of r.durations) if (row.hasCondition(condition)) durations[condition] = rounds;
+  row.durations = durations;
+  row.legendaryMax = r.legendaryMax;
+  row.legendaryLeft = Math.min(r.legendaryLeft, r.legendaryMax);
+  row.recharges = r.recharges.map((x) => ({ ...x }));
   return row;
+}
+
+function toRollEntry(r: RecordOf<typeof rollFields>): RollEntry {
+  const { dropped, natural, ...rest } = r;
+  return {
+    ...rest,
+    ...(dropped === undefined ? {} : { dropped }),
+    ...(natural === undefined ? {} : { natural: natural === '20' ? 20 : 1 }),
+  };
 }

@@ -1,4 +1,4 @@
-export { Combatant, type CombatantKind, type RechargeState } from './combatant';
+export { Combatant, hitPointsText, type CombatantKind, type RechargeState } from './combatant';
 export { CONDITIONS_FILE, loadConditionRules, readConditionRules, type ConditionRules } from './condition-rules';
 export { conditions, isCondition, type Condition } from './conditions';
 export { averageOf, parseDiceText } from './dice-text';

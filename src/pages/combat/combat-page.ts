@@ -11,8 +11,7 @@ export function typedNumber(text: string | number | null | undefined): number | 
   return Number.isFinite(n) ? n : undefined;
 }
 
-export const hitPointsText = (c: Combatant): string =>
-  c.hitPoints === undefined ? '' : `${c.hitPoints} / ${c.maxHitPoints ?? c.hitPoints} HP`;
+export { hitPointsText } from '../../combat';
 
 /** The fight in progress: every change is stored at once. */
 export class CombatPage {

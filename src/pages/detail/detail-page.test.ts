@@ -13,7 +13,7 @@ import {
   Speed,
   Spell,
 } from '../../catalog';
-import { findRolls } from '../../combat';
+import { findRolls, RollLog } from '../../combat';
 import { repeatFace, scriptDice } from '../../../test-support/dice';
 import { SpellRecord, type SpellSlots } from '../../spells';
 import type { SpellSheetOptions } from '../../app/spell-sheet';
@@ -236,6 +236,54 @@ describe('DetailPage rolls', () => {
       'Tentacle: 29 to hit, critical (d20 20 + 9)',
       'Tentacle: 17 bludgeoning, critical (4d6 12 + 5)',
     ]);
+  });
+
+  it('rolls with advantage or disadvantage as chosen before the roll, and shows each tap as its own result', () => {
+    const { p, toasts } = rolling(full());
+    p.rollMode = 'advantage';
+    scriptDice([
+      [3, 20],
+      [15, 20],
+      [3, 20],
+      [15, 20],
+    ]);
+    p.rollAbility(p.abilities[0]![0]!);
+    const first = p.tap;
+    p.rollAbility(p.abilities[0]![0]!);
+    expect(p.tap).toBe(first + 1);
+    expect(p.results).toMatchObject([{ faces: [15], dropped: 3, mode: 'advantage' }]);
+    expect(toasts[1]).toBe('STR check: 15 (d20 3 and 15, advantage)');
+    expect(p.log.entries).toHaveLength(2);
+  });
+
+  it('rolls a Multiattack as each of its attacks in order, into the log it was given', () => {
+    const m = full();
+    m.actions = [
+      new Action('Multiattack', 'The bear makes two attacks: one with its bite and one with its claws.'),
+      new Action('Bite', 'Melee Weapon Attack: +6 to hit. Hit: 8 (1d8 + 4) piercing damage.'),
+      new Action('Claws', 'Melee Weapon Attack: +6 to hit. Hit: 11 (2d6 + 4) slashing damage.'),
+    ];
+    const log = new RollLog();
+    const p = new DetailPage(m, fakePlatform().platform, undefined, undefined, { log });
+    expect(p.multiattackOf(0)).toEqual(['Bite', 'Claws']);
+    expect(p.multiattackOf(1)).toEqual([]);
+    scriptDice([
+      [10, 20],
+      [5, 8],
+      [20, 20],
+      [1, 6],
+      [1, 6],
+      [1, 6],
+      [1, 6],
+    ]);
+    p.rollMultiattack(0);
+    expect(p.results.map((r) => r.text)).toEqual([
+      'Bite: 16 to hit (d20 10 + 6)',
+      'Bite: 9 piercing (1d8 5 + 4)',
+      'Claws: 26 to hit, critical (d20 20 + 6)',
+      'Claws: 8 slashing, critical (4d6 4 + 4)',
+    ]);
+    expect(log.entries.map((e) => e.label)).toEqual(['Claws', 'Claws', 'Bite', 'Bite']);
   });
 });
 

@@ -2,7 +2,7 @@ import { pictureFile, pictureUrl } from '../../app/monster-picture';
 import { errorJson } from '../../app/platform/errors';
 import type { PlacedRoll } from '../../app/rich-text';
 import { joinFragments, type Monster } from '../../catalog';
-import { StatBlockRoller } from '../../combat';
+import { findRolls, multiattackPlan, RollLog, StatBlockRoller, type RollEntry, type RollMode } from '../../combat';
 import { casterNumbers, isSpellcastingTrait, slotLevels, SpellSlots, type SpellRecord } from '../../spells';
 import type { SpellSheetOptions } from '../../app/spell-sheet';
 
@@ -26,8 +26,14 @@ export interface AbilityCell extends Row {
   modifier: number;
 }
 
-/** Says what a tap rolled; the screen shows it as a toast. */
+/** Says what a tap rolled, for a screen reader or a test; the screen itself shows `results`. */
 export type Announce = (text: string) => void;
+
+/** Where a stat block's rolls go and what it was opened from. */
+export interface DetailOptions {
+  /** The fight's log when opened from a fight; else the reference's own. */
+  log?: RollLog;
+}
 
 // A bonus text as the stat rows print it: "con: +6", "Sleight of hand: -1".
 const BONUS_PART = /^(.+): ([+-]?\d+)$/;
@@ -89,15 +95,35 @@ export class DetailPage {
   /** Every opening starts on the actions page. */
   category: Category = 'action';
 
+  /** How the next d20 rolls: chosen before the roll, kept until changed. */
+  rollMode: RollMode = 'normal';
+  /** What the last tap rolled, one entry or a Multiattack's several; each tap replaces it. */
+  results: RollEntry[] = [];
+  /** Counts taps, so that the screen shows each tap's own result even when it equals the one before. */
+  tap = 0;
+
   /** Remembers a critical hit until that action's damage is rolled. */
-  private readonly roller = new StatBlockRoller();
+  private readonly roller: StatBlockRoller;
 
   constructor(
     readonly monster: Monster,
     private readonly platform: PicturePlatform,
     private readonly announce: Announce = () => {},
     private readonly spellPorts?: SpellPorts,
-  ) {}
+    options: DetailOptions = {},
+  ) {
+    this.roller = new StatBlockRoller(options.log ?? new RollLog());
+  }
+
+  get log(): RollLog {
+    return this.roller.log;
+  }
+
+  private show(results: RollEntry[]): void {
+    this.results = results;
+    this.tap += 1;
+    if (results.length > 0) this.announce(results.map((r) => r.text).join('; '));
+  }
 
   /** Whether special move `index` is a spellcasting trait, whose spell names open their text. */
   isSpellcasting(index: number): boolean {
@@ -121,7 +147,7 @@ export class DetailPage {
       caster: {
         name: this.monster.name ?? '',
         ...casterNumbers(text),
-        rollAttack: (spellName, bonus) => this.announce(this.roller.rollAttack(spellName, bonus, 0).text),
+        rollAttack: (spellName, bonus) => this.show([this.roller.rollAttack(spellName, bonus, 0, this.rollMode)]),
         ...(ports.slotsChanged ? { onSlotsChanged: () => ports.slotsChanged?.() } : {}),
       },
       ...(slots ? { slots } : {}),
@@ -242,20 +268,52 @@ export class DetailPage {
   }
 
   rollAbility(cell: AbilityCell): void {
-    this.announce(this.roller.rollD20(`${cell.label} check`, cell.modifier).text);
+    this.show([this.roller.rollD20(`${cell.label} check`, cell.modifier, this.rollMode)]);
   }
 
   rollBonus(part: BonusPart): void {
-    this.announce(this.roller.rollD20(part.label, part.bonus).text);
+    this.show([this.roller.rollD20(part.label, part.bonus, this.rollMode)]);
   }
 
   /** A tap on a roll the app found in the text of the move called `label`. */
   rollFromText(label: string, { roll, damageIndex }: PlacedRoll, damageCount: number): void {
     const result =
       roll.kind === 'attack'
-        ? this.roller.rollAttack(label, roll.bonus, damageCount)
+        ? this.roller.rollAttack(label, roll.bonus, damageCount, this.rollMode)
         : this.roller.rollDamage(label, damageIndex, roll.dice, roll.damageType);
-    this.announce(result.text);
+    this.show([result]);
+  }
+
+  /** The attacks paragraph `index` of the current page makes when it is a Multiattack that names them. */
+  multiattackOf(index: number): string[] {
+    if (this.category !== 'action') return [];
+    const action = this.monster.actions[index];
+    if (action?.name !== 'Multiattack') return [];
+    const others = this.monster.actions.filter((a) => a !== action && findRolls(a.text).length > 0);
+    return multiattackPlan(
+      action.text,
+      others.map((a) => a.name),
+    );
+  }
+
+  /** Each attack of a Multiattack in its order: its attack roll, then its damage rolls, whether it hits is the table's. */
+  rollMultiattack(index: number): void {
+    const results: RollEntry[] = [];
+    for (const name of this.multiattackOf(index)) {
+      const action = this.monster.actions.find((a) => a.name === name);
+      if (!action) continue;
+      const label = rollLabel(name);
+      const found = findRolls(action.text);
+      const damage = found.filter((f) => f.roll.kind === 'damage');
+      for (const { roll } of found) {
+        if (roll.kind === 'attack')
+          results.push(this.roller.rollAttack(label, roll.bonus, damage.length, this.rollMode));
+      }
+      damage.forEach(({ roll }, i) => {
+        if (roll.kind === 'damage') results.push(this.roller.rollDamage(label, i, roll.dice, roll.damageType));
+      });
+    }
+    this.show(results);
   }
 
   /** Copies the shipped picture to the shared storage and opens the viewer on the copy. */
