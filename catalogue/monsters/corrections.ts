@@ -148,6 +148,8 @@ export const corrections: readonly Correction[] = [
   text('Assassin', 'Sneak Attack (1/Turn)', 'The assassin deals an extra 13 (4d6)', 'Once per turn, the assassin deals an extra 14 (4d6)'),
   text('Adult Silver Dragon', 'Wing Attack (Costs 2 Actions)', 'DC 22', 'DC 21'),
   text('Solar', 'Slaying Longbow', '190 hit points', '100 hit points'),
+  text('Solar', 'Innate Spellcasting', 'spell casting ability', 'spellcasting ability'), // so the check reads its DC
+  text('Solar', 'Searing Burst (Costs 2 Actions)', '10 -foot radius', '10-foot radius'),
   text('Red Dragon Wyrmling', 'Fire Breath (Recharge 5-6)', 'DC l3', 'DC 13'),
   text('Copper Dragon Wyrmling', 'Breath Weapons (Recharge 5-6)', 'a 1 5-foot cone', 'a 15-foot cone'),
   text('Shadow', 'Shadow Stealth', ' Its stealth bonus is also improved to +6.', ''),
