@@ -15,7 +15,7 @@ import '@ionic/vue/css/display.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import '../theme.css';
 import App from '../App.vue';
-import { screens } from './navigation';
+import { screens } from './screens';
 import { nextTask } from './schedule';
 import { useGlobal } from './services';
 
@@ -33,7 +33,7 @@ export async function mountApp(selector: string): Promise<void> {
 
 /** Fetches the code of the encounter screen, which the first "Generate" opens. */
 export function prefetchScreens(): void {
-  void screens.EncounterPage.load();
+  void screens.EncounterPage();
 }
 
 /** Resolves once the catalogue, started by the home screen, has been read. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigator, type NavStack } from './navigation';
+import { screens } from './screens';
 
 const listScreen = { name: 'ListPage' };
 vi.mock('../pages/list/ListPage.vue', () => ({ default: listScreen }));
@@ -17,7 +18,10 @@ describe('createNavigator', () => {
     const stack = fakeStack();
     const model = { party: [1, 2] };
     const params = { searchModel: model, callback: () => {} };
-    await createNavigator(() => stack).push('ListPage', params);
+    await createNavigator(
+      () => stack,
+      () => screens,
+    ).push('ListPage', params);
     const [component, received] = stack.push.mock.calls[0] as unknown as [unknown, typeof params];
     expect(component).toBe(listScreen);
     expect(received).toBe(params);
@@ -26,7 +30,10 @@ describe('createNavigator', () => {
 
   it('passes pop and pop to root through to the stack', async () => {
     const stack = fakeStack();
-    const nav = createNavigator(() => stack);
+    const nav = createNavigator(
+      () => stack,
+      () => screens,
+    );
     await nav.pop();
     await nav.popToRoot();
     expect(stack.pop).toHaveBeenCalledOnce();
@@ -34,7 +41,12 @@ describe('createNavigator', () => {
   });
 
   it('does nothing before the stack exists', async () => {
-    await expect(createNavigator(() => undefined).push('ListPage')).resolves.toBeUndefined();
+    await expect(
+      createNavigator(
+        () => undefined,
+        () => screens,
+      ).push('ListPage'),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -52,7 +64,10 @@ describe('one request at a time', () => {
 
   it('ignores every request made while a push or a pop is under way', async () => {
     const { stack, finish } = slowStack();
-    const nav = createNavigator(() => stack);
+    const nav = createNavigator(
+      () => stack,
+      () => screens,
+    );
     const first = nav.push('ListPage');
     const ignored = [nav.push('ListPage'), nav.pop(), nav.popToRoot()];
     await Promise.all(ignored);
@@ -76,7 +91,10 @@ describe('one request at a time', () => {
   it('takes requests again after a push that failed', async () => {
     const stack = fakeStack();
     stack.push.mockRejectedValueOnce(new Error('transition failed'));
-    const nav = createNavigator(() => stack);
+    const nav = createNavigator(
+      () => stack,
+      () => screens,
+    );
     await expect(nav.push('ListPage')).rejects.toThrow('transition failed');
     await nav.push('ListPage');
     expect(stack.push).toHaveBeenCalledTimes(2);

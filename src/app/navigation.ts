@@ -3,33 +3,27 @@ import { markRaw, type Component } from 'vue';
 /** Parameters travel by reference: ion-nav copies only the outer object, never the values. */
 export type NavParams = Record<string, unknown>;
 
-interface ScreenEntry {
-  segment: string;
-  load: () => Promise<{ default: Component }>;
-}
+/** A screen's code, loaded when the screen first opens. */
+export type ScreenLoader = () => Promise<{ default: Component }>;
 
-// Every screen but the root loads lazily, so the first screen ships only what it shows.
-export const screens = {
-  CombatPage: { segment: 'combat', load: () => import('../pages/combat/CombatPage.vue') },
-  DetailPage: { segment: 'detail', load: () => import('../pages/detail/DetailPage.vue') },
-  EncounterPage: { segment: 'encounter', load: () => import('../pages/encounter/EncounterPage.vue') },
-  ItemPage: { segment: 'item', load: () => import('../pages/item/ItemPage.vue') },
-  ItemDetailPage: { segment: 'item-detail', load: () => import('../pages/item-detail/ItemDetailPage.vue') },
-  LootPage: { segment: 'loot', load: () => import('../pages/loot/LootPage.vue') },
-  LootSelectionPage: { segment: 'loot-selection', load: () => import('../pages/loot-selection/LootSelectionPage.vue') },
-  SearchPage: { segment: 'search', load: () => import('../pages/search/SearchPage.vue') },
-  ListPage: { segment: 'list', load: () => import('../pages/list/ListPage.vue') },
-  SpellListPage: { segment: 'spells', load: () => import('../pages/spell-list/SpellListPage.vue') },
-  SpellDetailPage: { segment: 'spell', load: () => import('../pages/spell-detail/SpellDetailPage.vue') },
-  PartyPage: { segment: 'party', load: () => import('../pages/party/PartyPage.vue') },
-  PartiesPage: { segment: 'parties', load: () => import('../pages/parties/PartiesPage.vue') },
-  SavedEncountersPage: {
-    segment: 'saved-encounters',
-    load: () => import('../pages/saved-encounters/SavedEncountersPage.vue'),
-  },
-} satisfies Record<string, ScreenEntry>;
+/** Every screen the stack opens by name; src/app/screens.ts says how each one loads. */
+export type ScreenName =
+  | 'CombatPage'
+  | 'DetailPage'
+  | 'EncounterPage'
+  | 'ItemPage'
+  | 'ItemDetailPage'
+  | 'LootPage'
+  | 'LootSelectionPage'
+  | 'SearchPage'
+  | 'ListPage'
+  | 'SpellListPage'
+  | 'SpellDetailPage'
+  | 'PartyPage'
+  | 'PartiesPage'
+  | 'SavedEncountersPage';
 
-export type ScreenName = keyof typeof screens;
+export type ScreenLoaders = Readonly<Record<ScreenName, ScreenLoader>>;
 
 export interface Navigator {
   push(screen: ScreenName, params?: NavParams): Promise<void>;
@@ -48,7 +42,10 @@ export interface NavStack {
  * The navigator takes one request at a time: while a push (its screen's code loading included) or
  * a pop is under way, further requests are ignored, so two taps in one moment open one screen.
  */
-export function createNavigator(stack: () => NavStack | undefined): Navigator {
+export function createNavigator(
+  stack: () => NavStack | undefined,
+  screens: () => ScreenLoaders | undefined,
+): Navigator {
   let busy = false;
   const exclusive = async (step: () => Promise<unknown>): Promise<void> => {
     if (busy) return;
@@ -62,7 +59,9 @@ export function createNavigator(stack: () => NavStack | undefined): Navigator {
   return {
     push: (screen, params = {}) =>
       exclusive(async () => {
-        const { default: component } = await screens[screen].load();
+        const load = screens()?.[screen];
+        if (!load) return;
+        const { default: component } = await load();
         await stack()?.push(markRaw(component), params);
       }),
     pop: () => exclusive(async () => stack()?.pop()),
@@ -71,10 +70,24 @@ export function createNavigator(stack: () => NavStack | undefined): Navigator {
 }
 
 let navElement: NavStack | undefined;
+let screenLoaders: ScreenLoaders | undefined;
 
-/** Called once by the root component when its ion-nav exists. */
-export function attachNavStack(stack: NavStack): void {
+/**
+ * Called once by the root component when its ion-nav exists. The screens come from the root: they
+ * import this file themselves, so it must not import them back, not even lazily.
+ */
+export function attachNavStack(stack: NavStack, screens: ScreenLoaders): void {
   navElement = stack;
+  screenLoaders = screens;
 }
 
-export const navigation: Navigator = createNavigator(() => navElement);
+/** A screen's code as the stack loads it, for a list that shows its detail screen beside it. */
+export function loadScreen(screen: ScreenName): ReturnType<ScreenLoader> {
+  const load = screenLoaders?.[screen];
+  return load ? load() : Promise.reject(new Error(`${screen} asked for before the stack exists`));
+}
+
+export const navigation: Navigator = createNavigator(
+  () => navElement,
+  () => screenLoaders,
+);

@@ -1,7 +1,7 @@
 import { isNative } from './platform/native';
 
 /** What the page says about its offline copy; toasts in the app, a record in tests. */
-export interface OfflineNotices {
+interface OfflineNotices {
   offlineReady(): void;
   /** A new version waits; `reload` hands over to it and reloads the page. */
   updateReady(reload: () => void): void;
