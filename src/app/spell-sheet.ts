@@ -1,22 +1,7 @@
 import { modalController } from '@ionic/vue';
-import type { SpellRecord, SpellSlots } from '../spells';
+import type { SpellSheetOptions } from './spell-sheet-caster';
 
-/** Who casts the spell the sheet shows: the stat block's name and numbers, and what its taps do. */
-export interface SpellSheetCaster {
-  readonly name: string;
-  readonly saveDC?: number;
-  readonly attackBonus?: number;
-  /** Rolls the spell attack as the stat block's other rolls roll. */
-  rollAttack(spellName: string, bonus: number): void;
-  /** A slot was spent or restored: the fight keeps it. */
-  onSlotsChanged?(): void;
-}
-
-export interface SpellSheetOptions {
-  spell: SpellRecord;
-  caster: SpellSheetCaster;
-  slots?: SpellSlots;
-}
+export type { SpellSheetOptions };
 
 /** Presents a spell's sheet over the screen; resolves once it is on screen. */
 export async function openSpellSheet(options: SpellSheetOptions): Promise<void> {
