@@ -163,6 +163,12 @@ function equipmentLines(ref: ReferenceEquipment, row: ItemRow): string[] {
       lines.push(`${row.Name}: ${what} ${ours ?? 'none'}, reference ${theirs ?? 'none'}`);
   };
   diff('weight', row.Weight === '0' ? null : row.Weight, ref.weight);
+  // Our own description may leave numbers out, never bring in one the row and its paragraph lack.
+  const allowed = new Set(ref.numbers);
+  // A table's "+2" reads "by 2" in a sentence, its bare 15 "DC 15".
+  const known = (n: string) => allowed.has(n) || allowed.has(`+${n}`) || allowed.has(n.replace(/^DC /, ''));
+  const extra = numbersOf(row.Description ?? '').filter((n) => !known(n));
+  if (extra.length > 0) lines.push(`${row.Name}: text numbers not in the reference: ${extra.join(', ')}`);
   if (ref.table.includes('Weapons')) {
     diff('damage', row.Damage, ref.damage);
     diff('damage type', row.DamageType, ref.damageType);

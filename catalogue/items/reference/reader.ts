@@ -35,6 +35,8 @@ export interface ReferenceEquipment {
   ac: string | null;
   strength: string | null;
   stealth: string | null;
+  /** The numbers of the row's cells and of the paragraph the section gives the item, each once. */
+  numbers: string[];
 }
 
 export interface ReferenceExtract {
@@ -95,6 +97,7 @@ export function numbersOf(text: string): string[] {
   take(/\bDC\s*(\d+)/g, (m) => `DC ${m[0]}`);
   take(/(?<![\w.])\+\s?(\d+)\b/g, (m) => `+${m[0]}`);
   take(/\b(\d+)(?:-| )?(st|nd|rd|th)\b/g, (m) => `${Number(m[0])}${m[1]}`);
+  take(/\b(\d+) (\d)\/(\d)\b/g, (m) => String(Number(m[0]) + Number(m[1]) / Number(m[2])));
   take(/\b(\d+)\/(\d+)\b/g, (m) => `${m[0]}/${m[1]}`);
   take(/\b(\d{1,3}(?:,\d{3})+|\d+(?:\.\d+)?)\b/g, (m) => whole(m[0] ?? ''));
   return [...found];
@@ -208,6 +211,24 @@ function pounds(cell: string | undefined): string | null {
   return String(value);
 }
 
+/** The "**Name.** text" paragraphs of a section, up to the next named paragraph or heading. */
+function namedParagraphs(text: string): { name: string; text: string }[] {
+  const out: { name: string; text: string }[] = [];
+  for (const line of text.split('\n')) {
+    const named = /^\*\*([^*]+?)\.\*\*(.*)$/.exec(line.trim());
+    if (named) out.push({ name: (named[1] ?? '').toLowerCase(), text: named[2] ?? '' });
+    else if (line.startsWith('#') || line.trim().startsWith('|')) out.push({ name: '', text: '' });
+    else if (out.length > 0 && line.trim() !== '') (out.at(-1) as { text: string }).text += `\n${line}`;
+  }
+  return out.filter((p) => p.name !== '');
+}
+
+/** Whether a named paragraph ("Rope", "Holy Symbol") describes a table row ("Rope, silk (50 feet)"). */
+function describes(paragraph: string, row: string, table: string): boolean {
+  const name = row.toLowerCase().replace(/\s*\(.*\)$/, '');
+  return paragraph === name || name.startsWith(`${paragraph},`) || paragraph === table.toLowerCase();
+}
+
 function equipmentRows(dir: string): ReferenceEquipment[] {
   const out: ReferenceEquipment[] = [];
   const empty = {
@@ -221,14 +242,19 @@ function equipmentRows(dir: string): ReferenceEquipment[] {
     stealth: null,
   };
   for (const file of ['weapons.md', 'armor.md', 'adventuring_gear.md', 'tools.md', 'mounts_and_vehicles.md']) {
-    for (const { table, header, cells } of tables(readFileSync(join(dir, file), 'utf8'))) {
+    const text = readFileSync(join(dir, file), 'utf8');
+    const paragraphs = namedParagraphs(text);
+    for (const { table, header, cells } of tables(text)) {
       const col = (name: string) => cells[header.findIndex((h) => h.startsWith(name))];
       const name = cells[0] ?? '';
       if (!header.includes('Cost')) continue;
+      const own = paragraphs.filter((p) => describes(p.name, name, table)).map((p) => p.text);
+      const numbers = numbersOf([cells.join(' | '), ...own].join('\n'));
       if (file === 'weapons.md') {
         const [, damage = null, damageType = null] = /^(\S+)\s*(\w+)?$/.exec(col('Damage') ?? '') ?? [];
         out.push({
           ...empty,
+          numbers,
           name,
           table,
           cost: dash(col('Cost')),
@@ -240,6 +266,7 @@ function equipmentRows(dir: string): ReferenceEquipment[] {
       } else if (file === 'armor.md') {
         out.push({
           ...empty,
+          numbers,
           name,
           table,
           cost: dash(col('Cost')),
@@ -249,7 +276,7 @@ function equipmentRows(dir: string): ReferenceEquipment[] {
           weight: pounds(col('Weight')),
         });
       } else {
-        out.push({ ...empty, name, table, cost: dash(col('Cost')), weight: pounds(col('Weight')) });
+        out.push({ ...empty, numbers, name, table, cost: dash(col('Cost')), weight: pounds(col('Weight')) });
       }
     }
   }

@@ -75,6 +75,7 @@ describe('compareWithReference', () => {
         ac: null,
         strength: null,
         stealth: null,
+        numbers: ['1', '1d6', '3', '20/60', '1d8'],
       },
       {
         name: 'Shield',
@@ -87,6 +88,7 @@ describe('compareWithReference', () => {
         ac: '+2',
         strength: null,
         stealth: null,
+        numbers: ['10', '+2', '6'],
       },
       {
         name: 'Leather',
@@ -99,6 +101,7 @@ describe('compareWithReference', () => {
         ac: '11 + Dex modifier',
         strength: null,
         stealth: null,
+        numbers: ['10', '11'],
       },
     ],
   };
@@ -176,6 +179,11 @@ describe('compareWithReference', () => {
       'barding without its armour class',
       swap('Barding: Leather', { ...barding, AC: null, Modifier: null }),
       ["Barding: Leather: AC none , its armour's is 11 Dex modifier"],
+    ],
+    [
+      'our own text giving a number the row lacks',
+      swap('Shield', { ...shield, Description: 'Raises your Armor Class by 2; weighs 8 lb.' }),
+      ['Shield: text numbers not in the reference: 8'],
     ],
     [
       'an item the reference lacks',
