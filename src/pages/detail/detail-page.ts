@@ -78,6 +78,8 @@ export interface SpellPorts {
   slotsFor?(traitName: string, slots: SpellSlots['levels']): SpellSlots | undefined;
   /** A slot was spent or restored. */
   slotsChanged?(): void;
+  /** Says what the sheet's spell attack rolled, over the sheet, which covers the results panel. */
+  announceRoll?(text: string): void;
 }
 
 /** A trait's markup as plain text, for reading the numbers it prints. */
@@ -147,7 +149,11 @@ export class DetailPage {
       caster: {
         name: this.monster.name ?? '',
         ...casterNumbers(text),
-        rollAttack: (spellName, bonus) => this.show([this.roller.rollAttack(spellName, bonus, 0, this.rollMode)]),
+        rollAttack: (spellName, bonus) => {
+          const roll = this.roller.rollAttack(spellName, bonus, 0, this.rollMode);
+          this.show([roll]);
+          ports.announceRoll?.(roll.text);
+        },
         ...(ports.slotsChanged ? { onSlotsChanged: () => ports.slotsChanged?.() } : {}),
       },
       ...(slots ? { slots } : {}),
