@@ -23,6 +23,8 @@ const record = (id: string, savedAt: number): SavedEncounter => ({
   generatedEncounterXP: 100,
   totalEncounterXP: 150,
   perPlayerXP: 75,
+  roster: [],
+  rosterName: '',
 });
 
 describe('SavedEncounterShelf', () => {

@@ -47,13 +47,19 @@ const view = (e: Encounter) => ({
   difficulties: [e.difficulty, e.upperdifficulty],
   filters: [e.race, e.alignment, e.size, e.challangeRating, e.environment],
   budget: [e.encounterXP, e.upperEncounterXP, e.targetEncounterXP],
+  party: [e.rosterName, e.roster],
   entries: e.generatedMonsterList.map((x) => [x.monster, x.count, x.unknown]),
   figures: [e.generatedEncounterXP, e.totalEncounterXP, e.perPlayerXP],
 });
 
 describe('saved encounters', () => {
-  it('come back, through their stored text, as the same parameters, cards and figures', () => {
+  it('come back, through their stored text, as the same parameters, party, cards and figures', () => {
     const original = shaped();
+    original.roster = [
+      { name: 'Mira', level: 4, initiativeBonus: 2 },
+      { name: 'Tok', level: 4 },
+    ];
+    original.rosterName = 'The Crew';
     const stored = serializeSavedEncounter(toSavedEncounter(original, { id: 'a1', name: 'Camp', savedAt: 5 }));
     const read = parseSavedEncounter(stored)!.value;
     expect(read).toMatchObject({
@@ -70,9 +76,11 @@ describe('saved encounters', () => {
     expect(restoreSavedEncounter(read, home)).toBe(home);
     expect(view(home)).toEqual(view(original));
     expect(view(home).figures).toEqual([400, 600, 200]);
+    expect(home.savedAs).toEqual({ id: 'a1', name: 'Camp', revision: 1 });
     // A copy: shaping the restored encounter leaves the record as it was.
     home.players.push(1);
-    expect(read.players).toEqual([4, 4, 2]);
+    home.roster[0]!.name = 'Ana';
+    expect([read.players, read.roster[0]!.name]).toEqual([[4, 4, 2], 'Mira']);
   });
 
   it('show a monster the catalogue no longer has as an unknown entry of 0 XP, keeping its name', () => {
@@ -179,6 +187,8 @@ describe('saved encounters', () => {
       generatedEncounterXP: 400,
       totalEncounterXP: 600,
       perPlayerXP: 200,
+      roster: [],
+      rosterName: '',
     });
     const home = restoreSavedEncounter(read.value, new Encounter(global));
     expect([home.upperdifficulty, home.challangeRating]).toEqual(['Deadly', [0.25, 2]]);

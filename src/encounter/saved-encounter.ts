@@ -14,6 +14,7 @@ import {
   type ReadRecord,
   type RecordOf,
 } from '../records';
+import { MAX_PARTY_NAME_LENGTH, playerFields } from '../party';
 import type { Encounter } from './encounter';
 import { EncounterMonster } from './encounter-monster';
 import { counted } from './counted';
@@ -58,6 +59,9 @@ const savedEncounterFields = {
   generatedEncounterXP: xp,
   totalEncounterXP: xp,
   perPlayerXP: xp,
+  /** The loaded party's players beside `players`, so a fight from the reopened encounter names them. */
+  roster: orElse(list(record(playerFields), { max: MAX_SAVED_PLAYERS }), []),
+  rosterName: orElse(text({ max: MAX_PARTY_NAME_LENGTH }), ''),
 };
 
 export type SavedEncounter = RecordOf<typeof savedEncounterFields>;
@@ -112,6 +116,8 @@ export function toSavedEncounter(
     generatedEncounterXP: encounter.generatedEncounterXP,
     totalEncounterXP: encounter.totalEncounterXP,
     perPlayerXP: encounter.perPlayerXP,
+    roster: encounter.roster.map((p) => ({ ...p })),
+    rosterName: encounter.rosterName,
   };
 }
 
@@ -151,6 +157,8 @@ export function restoreSavedEncounter(saved: SavedEncounter, encounter: Encounte
   encounter.encounterXP = saved.encounterXP;
   encounter.upperEncounterXP = saved.upperEncounterXP;
   encounter.targetEncounterXP = saved.targetEncounterXP;
+  encounter.roster = saved.roster.map((p) => ({ ...p }));
+  encounter.rosterName = saved.rosterName;
 
   const byName = new Map<string, Monster>();
   for (const monster of encounter.global.monsters) if (!byName.has(monster.name)) byName.set(monster.name, monster);

@@ -5,6 +5,7 @@ export {
   MAX_PLAYER_NAME_LENGTH,
   parseParty,
   partyKind,
+  playerFields,
   serializeParty,
   type Party,
   type PartyPlayer,

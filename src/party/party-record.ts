@@ -20,7 +20,8 @@ export const INITIATIVE_BONUS_LIMIT = 30;
 /** How many players a kept party may have. */
 export const MAX_PARTY_SIZE = 12;
 
-const playerFields = {
+/** One player's stored fields, also kept with a saved encounter's party. */
+export const playerFields = {
   name: orElse(text({ max: MAX_PLAYER_NAME_LENGTH }), ''),
   /** Character level, 1 to 20. */
   level: integer(1, 20),
