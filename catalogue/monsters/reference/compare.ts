@@ -11,6 +11,7 @@ interface RowMove {
 
 type DifferenceKind =
   | 'monster'
+  | 'size'
   | 'armor class'
   | 'hit points'
   | 'speed'
@@ -106,6 +107,7 @@ export function compareMonster(row: Row, ref: ReferenceMonster): Difference[] {
       out.push({ monster, kind, line: `${monster}: ${what} ${show(ours)} (SRD ${show(srd)})` });
   };
 
+  differ('size', 'size', row.Size, ref.size);
   differ('armor class', 'armor class', row.ArmorClass, ref.armorClass);
   differ('hit points', 'hit points', row.HitPointsAverage, ref.hitPoints);
   differ('hit points', 'hit dice', row.HitPoints, ref.hitDice);

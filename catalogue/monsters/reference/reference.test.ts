@@ -99,6 +99,7 @@ describe('comparing a row with its reference', () => {
   const ref = readReferenceMonster(file(statBlock), ['Pack Tactics']);
   const row = {
     Name: 'Wolf',
+    Size: 'Medium',
     ArmorClass: '13',
     HitPoints: '2d8-2',
     HitPointsAverage: 11,
