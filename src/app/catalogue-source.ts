@@ -1,6 +1,12 @@
 import type { CatalogSource } from '../catalog';
 
 const requested = new Map<string, Promise<Response>>();
+let readsFrom: Promise<void> = Promise.resolve();
+
+/** Holds the reading of files until `moment`: start-up decides when the catalogue is built. */
+export function holdCatalogueReads(moment: Promise<void>): void {
+  readsFrom = moment;
+}
 
 /**
  * Asks for catalogue files at once, for `fetchSource` to read later: start-up asks for what the
@@ -17,6 +23,7 @@ export function requestCatalogue(paths: readonly string[]): void {
 
 /** Reads a shipped catalogue file relative to the page, so the app works under any base path. */
 export const fetchSource: CatalogSource = async (path) => {
+  await readsFrom;
   const early = requested.get(path);
   requested.delete(path);
   const response = await (early ?? fetch(path));

@@ -1,5 +1,5 @@
 // The app's code: Vue, Ionic and its styles, and the root component with the home screen.
-import { createApp } from 'vue';
+import { createApp, type App } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -14,21 +14,14 @@ import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 import '@ionic/vue/css/palettes/dark.system.css';
 import '../theme.css';
-import App from '../App.vue';
+import Root from '../App.vue';
 import { screens } from './screens';
-import { nextTask } from './schedule';
 import { useGlobal } from './services';
 
-/**
- * Mounts the root component. This module's evaluation, Ionic's setup and the first rendering each
- * take a task of their own, so that they do not add up to one long task.
- */
-export async function mountApp(selector: string): Promise<void> {
-  await nextTask();
+/** The root component with Ionic set up, ready to mount; start-up says when each step runs. */
+export function createRoot(): App {
   // The back handling closes overlays and pops screens itself (app/back.ts), natively too.
-  const app = createApp(App).use(IonicVue, { hardwareBackButton: false });
-  await nextTask();
-  app.mount(selector);
+  return createApp(Root).use(IonicVue, { hardwareBackButton: false });
 }
 
 /** Fetches the code of the encounter screen, which the first "Generate" opens. */

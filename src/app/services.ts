@@ -1,24 +1,14 @@
 import { markRaw, reactive, readonly, ref, shallowReactive, type Ref } from 'vue';
-import { Global, type CatalogSource } from '../catalog';
+import { Global } from '../catalog';
 import { fetchSource } from './catalogue-source';
 import { AdService } from './ads';
 import { FightKeeper } from './fight-keeper';
 import { tellMended } from './mended-notice';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
-import { afterNextFrame } from './schedule';
 import { openStore } from './platform/storage';
 
 let global: Global | undefined;
-
-/**
- * The shipped files, read once the first screen is on the glass, so that reading and building the
- * catalogue neither holds up nor lengthens the first screen's rendering.
- */
-function deferredSource(): CatalogSource {
-  const drawn = afterNextFrame();
-  return (path) => drawn.then(() => fetchSource(path));
-}
 
 /**
  * The one catalogue service, created with the home screen. Lists are shallowly observable so
@@ -26,7 +16,7 @@ function deferredSource(): CatalogSource {
  */
 export function useGlobal(): Global {
   global ??= markRaw(
-    new Global(deferredSource(), {
+    new Global(fetchSource, {
       newList: <T>() => shallowReactive<T[]>([]) as T[],
       seal: markRaw,
     }),

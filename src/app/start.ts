@@ -1,9 +1,14 @@
 // Start-up, in order, from the moment the page has painted its static first screen (index.html).
-import { requestCatalogue } from './catalogue-source';
+// Every start-up deferral is decided here: what waits for the first paint, what for the root's
+// first frame, what takes a task of its own, and what waits for a settled page.
+// The file list itself, not the catalogue's index: that would bring the whole catalogue's code
+// into the page's first script.
+import { encounterFiles } from '../catalog/catalogue-files';
+import { holdCatalogueReads, requestCatalogue } from './catalogue-source';
 import { platformReady, type PlatformReady } from './platform/ready';
 import { hideSplashScreen } from './platform/splash';
 import { setDefaultStatusBarStyle } from './platform/status-bar';
-import { afterNextFrame, whenSettled } from './schedule';
+import { afterNextFrame, nextTask, whenSettled } from './schedule';
 
 export interface StartUp {
   /** The queue of work for the moment the platform is ready. */
@@ -36,11 +41,19 @@ const inThisPage = (): StartUp => {
     setDefaultStatusBarStyle,
     hideSplashScreen,
     // With the app's code, after the first paint; the items, which no encounter needs, come later.
-    requestCatalogue: () =>
-      void painted.then(() =>
-        requestCatalogue(['json/monsters.json', 'json/alignments.json', 'json/races.json', 'json/encounter.json']),
-      ),
-    mountRoot: () => appCode().then(({ mountApp }) => mountApp('#app')),
+    requestCatalogue: () => void painted.then(() => requestCatalogue(encounterFiles)),
+    mountRoot: async () => {
+      const { createRoot } = await appCode();
+      // The app code's evaluation, Ionic's setup and the first rendering each take a task of their
+      // own, so that they do not add up to one long task.
+      await nextTask();
+      const root = createRoot();
+      await nextTask();
+      // The home screen starts the catalogue's loads as it is made; they are read and built once
+      // it is on the glass, so that they neither hold up nor lengthen its rendering.
+      holdCatalogueReads(afterNextFrame());
+      root.mount('#app');
+    },
     prefetchScreens: () => void appCode().then(({ prefetchScreens }) => prefetchScreens()),
     catalogueRead: () => appCode().then(({ catalogueRead }) => catalogueRead()),
     registerWorker: () => void import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),

@@ -1,3 +1,4 @@
+import { catalogueFiles } from './catalogue-files';
 import { alignmentFromJson, encounterLevelFromJson, itemFromJson, monsterFromJson, raceFromJson } from './load';
 import type { Monster } from './monster';
 import type { Alignment, EncounterLevel, Item, Race } from './records';
@@ -60,12 +61,12 @@ export class Global {
       });
     };
 
-    const alignments = fill(this.alignments, 'json/alignments.json', alignmentFromJson, false);
-    const races = fill(this.races, 'json/races.json', raceFromJson, true);
-    const levels = fill(this.encounterLevels, 'json/encounter.json', encounterLevelFromJson, false);
+    const alignments = fill(this.alignments, catalogueFiles.alignments, alignmentFromJson, false);
+    const races = fill(this.races, catalogueFiles.races, raceFromJson, true);
+    const levels = fill(this.encounterLevels, catalogueFiles.encounterLevels, encounterLevelFromJson, false);
     // Building a monster resolves its alignment and race, so those lists must be complete first;
     // the monster file itself may be read meanwhile.
-    const monsterRows = this.monsters.length > 0 ? Promise.resolve(undefined) : read('json/monsters.json');
+    const monsterRows = this.monsters.length > 0 ? Promise.resolve(undefined) : read(catalogueFiles.monsters);
     const monsters = Promise.all([alignments, races])
       .then(() => monsterRows)
       .then((rows) => {
@@ -78,7 +79,7 @@ export class Global {
     this.encountersReady = Promise.all([levels, monsters]).then(settled, settled);
     // No encounter needs the items: they are read after the rest, so that a slow line carries the
     // monsters first.
-    const items = this.encountersReady.then(() => fill(this.items, 'json/items.json', itemFromJson, false));
+    const items = this.encountersReady.then(() => fill(this.items, catalogueFiles.items, itemFromJson, false));
 
     this.ready = Promise.all([items, alignments, races, levels, monsters]).then(
       () => undefined,

@@ -1,3 +1,4 @@
+export { catalogueFiles, encounterFiles } from './catalogue-files';
 export { Global, compare, type CatalogSource, type GlobalOptions } from './global';
 export {
   Alignment,

@@ -1,3 +1,4 @@
+import { catalogueFiles } from '../catalog';
 import { SpellRecord } from './spell-record';
 import { spellAliases } from './aliases';
 
@@ -44,7 +45,7 @@ export interface SpellBookOptions {
   seal?: (spell: SpellRecord) => SpellRecord;
 }
 
-export const spellFile = 'json/spells.json';
+export const spellFile = catalogueFiles.spells;
 
 /** Lower case, single spaces and straight apostrophes: how a stat block's spell name is matched. */
 export const spellKey = (name: string): string => name.trim().toLowerCase().replace(/\s+/g, ' ').replace(/’/g, "'");
