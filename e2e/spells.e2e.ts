@@ -1,5 +1,6 @@
 // Spells at the table: a stat block's spell names open their text over it, headed by the caster's
 // numbers, and the spell list filters the reference.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -78,4 +79,33 @@ test('on a tablet the spell list shows the chosen spell beside it', async ({ pag
   const pane = page.getByRole('region', { name: 'Details' });
   await expect(pane.getByRole('heading', { name: 'Barkskin' })).toBeVisible();
   await expect(pane.getByText('Concentration, up to 1 hour')).toBeVisible();
+});
+
+test('from a fight, a slot spent on the sheet is kept with the fight through a reload', async ({ page }) => {
+  // Every monster drawn is an Acolyte, a caster the first-level party can meet.
+  const shipped = JSON.parse(readFileSync(new URL('../public/json/monsters.json', import.meta.url), 'utf8')) as {
+    Name: string;
+  }[];
+  const acolytes = shipped.filter((m) => m.Name === 'Acolyte');
+  await page.route('**/json/monsters.json', (route) => route.fulfill({ json: acolytes }));
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  const acolyte = page.locator('ol.rows > li button.name', { hasText: /^Acolyte/ }).first();
+  const name = (await acolyte.textContent())!.trim();
+  await acolyte.click();
+  await page.getByRole('button', { name: 'bless', exact: true }).click();
+  const slots = sheet(page).getByRole('list', { name: 'Spell slots' });
+  await expect(slots.getByRole('listitem')).toHaveText(['1st level (3 slots): 3 left']);
+  const spend = sheet(page).getByRole('button', { name: 'Spend a 1st-level slot' });
+  for (let i = 0; i < 3; i++) await spend.click();
+  await expect(spend).toBeDisabled();
+  await sheet(page).getByRole('button', { name: 'Restore a 1st-level slot' }).click();
+  await expect(slots.getByRole('listitem')).toHaveText(['1st level (3 slots): 1 left']);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Resume fight' }).click();
+  await page.locator('ol.rows > li button.name', { hasText: name }).click();
+  await page.getByRole('button', { name: 'cure wounds', exact: true }).click();
+  await expect(slots.getByRole('listitem')).toHaveText(['1st level (3 slots): 1 left']);
 });

@@ -1,3 +1,4 @@
+import { SpellSlots, type SlotLevel, type SpentSlots } from '../spells';
 import { conditions, type Condition } from './conditions';
 
 /** A monster instance, one of the party, or anyone else the game master adds. */
@@ -30,6 +31,8 @@ export class Combatant {
   legendaryMax = 0;
   legendaryLeft = 0;
   recharges: RechargeState[] = [];
+  /** Spell slots spent, by spellcasting trait (its name) and then by spell level. */
+  spentSlots: Record<string, SpentSlots> = {};
 
   constructor(
     readonly id: number,
@@ -69,6 +72,12 @@ export class Combatant {
   setMaxHitPoints(points: number): void {
     this.maxHitPoints = Math.max(1, Math.floor(points));
     this.hitPoints = this.maxHitPoints;
+  }
+
+  /** The slots of one of this monster's spellcasting traits, spending into this row's own record. */
+  slotsFor(trait: string, levels: readonly SlotLevel[]): SpellSlots {
+    this.spentSlots[trait] ??= {};
+    return new SpellSlots(levels, this.spentSlots[trait]);
   }
 
   hasCondition(condition: Condition): boolean {
@@ -112,6 +121,7 @@ export class Combatant {
     copy.conditions = [...this.conditions];
     copy.durations = { ...this.durations };
     copy.recharges = this.recharges.map((r) => ({ ...r }));
+    copy.spentSlots = Object.fromEntries(Object.entries(this.spentSlots).map(([t, spent]) => [t, { ...spent }]));
     return copy;
   }
 }

@@ -72,6 +72,38 @@ describe('The stored fight', () => {
     expect(stored(fight)).toMatchObject({ format: 2 });
   });
 
+  it("keeps each monster's spent spell slots by trait and level, and drops a stored count that cannot be one", () => {
+    const fight = played();
+    const row = fight.combatants[0]!;
+    const slots = row.slotsFor('Spellcasting', [
+      { level: 1, slots: 4 },
+      { level: 9, slots: 1 },
+    ]);
+    slots.spend(1);
+    slots.spend(1);
+    slots.spend(9);
+    slots.restore(9);
+    row.slotsFor('Shared Spellcasting (Coven Only)', [{ level: 3, slots: 3 }]).spend(3);
+    const back = fightFromRecord(stored(fight))!;
+    expect(back.value.combatants[0]!.spentSlots).toEqual({
+      Spellcasting: { '1': 2 },
+      'Shared Spellcasting (Coven Only)': { '3': 1 },
+    });
+    const odd = firstRow(stored(fight), {
+      spentSlots: [
+        { trait: 'Spellcasting', level: 12, spent: 1 },
+        { trait: 'Spellcasting', level: 2, spent: 1 },
+      ],
+    });
+    const mended = fightFromRecord(odd)!;
+    expect(mended.value.combatants[0]!.spentSlots).toEqual({ Spellcasting: { '2': 1 } });
+    expect(mended.repaired).toEqual(['combatants[0].spentSlots[0]']);
+    // A fight kept before slots were counted has none spent.
+    const before = stored(fight);
+    for (const r of before.combatants as Record<string, unknown>[]) delete r.spentSlots;
+    expect(fightFromRecord(before)!.value.combatants[0]!.spentSlots).toEqual({});
+  });
+
   it('reads a fight as the first format wrote it, unchanged', () => {
     const text = storedV1('fight');
     const back = fightFromRecord(JSON.parse(text))!;

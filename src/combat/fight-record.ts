@@ -26,6 +26,15 @@ export const HIT_POINTS_RANGE = { min: 0, max: 10_000 } as const;
 const MAX_ROWS = 1_000;
 const MAX_ID = 1_000_000;
 
+const MAX_SLOT_ENTRIES = 40;
+
+/** Slots spent of one spell level of one spellcasting trait. */
+const spentSlotFields = {
+  trait: text({ max: 200, blank: false }),
+  level: integer(1, 9),
+  spent: integer(1, 20),
+};
+
 /**
  * One row of a stored fight. To add a field, add one line with a fallback (`orElse`), so fights
  * stored before it still read; then set it in `fightToRecord` and `toCombatant`.
@@ -57,6 +66,8 @@ const combatantFields = {
     }),
     [],
   ),
+  /** Spell slots spent, one entry per trait and level with any spent; absent before spells counted. */
+  spentSlots: orElse(list(record(spentSlotFields), { max: MAX_SLOT_ENTRIES }), []),
 };
 
 /** One roll of the fight's log, as the log sheet shows it. */
@@ -134,6 +145,11 @@ export function fightToRecord(fight: Fight, storedRevision = 0): Record<string, 
       legendaryMax: c.legendaryMax,
       legendaryLeft: c.legendaryLeft,
       recharges: c.recharges.map((r) => ({ ...r })),
+      spentSlots: Object.entries(c.spentSlots).flatMap(([trait, spent]) =>
+        Object.entries(spent)
+          .filter(([, count]) => count > 0)
+          .map(([level, count]) => ({ trait, level: Number(level), spent: count })),
+      ),
     })),
     rollLog: fight.log.entries.map((e) => ({
       ...e,
@@ -209,6 +225,7 @@ function toCombatant(r: CombatantRecord, repaired: string[], path: string): Comb
   row.legendaryMax = r.legendaryMax;
   row.legendaryLeft = Math.min(r.legendaryLeft, r.legendaryMax);
   row.recharges = r.recharges.map((x) => ({ ...x }));
+  for (const { trait, level, spent } of r.spentSlots) (row.spentSlots[trait] ??= {})[String(level)] = spent;
   return row;
 }
 

@@ -11,4 +11,4 @@ export {
   type SlotLevel,
 } from './spellcasting';
 export { filterSpells, type SpellFilter } from './spell-filter';
-export { SpellSlots, type SpentSlots, type SlotCount } from './spell-slots';
+export { SpellSlots, type SpentSlots, type SlotCount, type SlotKeeper } from './spell-slots';

@@ -63,3 +63,10 @@ export class SpellSlots {
     }));
   }
 }
+
+/** Where a stat block opened from a fight keeps its caster's slots: that monster's row, saved with the fight. */
+export interface SlotKeeper {
+  slotsFor(trait: string, levels: readonly SlotLevel[]): SpellSlots;
+  /** A slot was spent or restored. */
+  changed(): void;
+}

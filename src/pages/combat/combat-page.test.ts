@@ -1,3 +1,4 @@
+import type { SlotKeeper } from '../../spells';
 import { describe, expect, it } from 'vitest';
 import { recordingNavigator } from '../../../test-support/navigator';
 import { BaseStats, HitPoints, Monster } from '../../catalog';
@@ -86,11 +87,18 @@ describe('CombatPage', () => {
     expect(page.fight.round).toBe(1);
   });
 
-  it("opens a monster row's stat block from the catalogue; a player row opens nothing", async () => {
-    const { page, fight, pushes } = setUp();
+  it("opens a monster row's stat block from the catalogue, with that row's spell slots; a player row opens nothing", async () => {
+    const { page, fight, pushes, store } = setUp();
+    const row = fight.combatants[1]!;
     await page.openDetails(fight.combatants[2]!);
-    await page.openDetails(fight.combatants[1]!);
-    expect(pushes).toEqual([{ screen: 'DetailPage', params: { monster: goblin } }]);
+    await page.openDetails(row);
+    expect(pushes).toEqual([{ screen: 'DetailPage', params: { monster: goblin, slotKeeper: expect.any(Object) } }]);
+    const keeper = pushes[0]!.params!.slotKeeper as SlotKeeper;
+    const saves = store.saves;
+    keeper.slotsFor('Spellcasting', [{ level: 1, slots: 4 }]).spend(1);
+    keeper.changed();
+    expect(row.spentSlots).toEqual({ Spellcasting: { '1': 1 } });
+    expect(store.saves).toBe(saves + 1);
   });
 
   it('ends the fight only when confirmed, and then leaves the screen', async () => {

@@ -1,3 +1,4 @@
+import type { SlotKeeper } from '../../spells';
 import type { FightKeeper } from '../../app/fight-keeper';
 import type { Navigator } from '../../app/navigation';
 import type { Confirm } from '../../app/platform';
@@ -127,7 +128,13 @@ export class CombatPage {
     if (row.monsterName === undefined) return;
     await this.global.ready;
     const monster = this.global.monsters.find((m) => m.name === row.monsterName);
-    if (monster) await this.navigator.push('DetailPage', { monster });
+    if (!monster) return;
+    // The stat block's spell slots are this row's, kept with the fight.
+    const slotKeeper: SlotKeeper = {
+      slotsFor: (trait, levels) => row.slotsFor(trait, levels),
+      changed: () => this.changed(),
+    };
+    await this.navigator.push('DetailPage', { monster, slotKeeper });
   }
 
   async endFight(): Promise<void> {

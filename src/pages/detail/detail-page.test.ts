@@ -344,11 +344,13 @@ describe('DetailPage spells', () => {
     const asked: unknown[] = [];
     let changes = 0;
     const { p, sheets } = opened({
-      slotsFor: (trait, levels) => {
-        asked.push([trait, levels]);
-        return { levels } as SpellSlots;
+      slotKeeper: {
+        slotsFor: (trait, levels) => {
+          asked.push([trait, levels]);
+          return { levels } as SpellSlots;
+        },
+        changed: () => void changes++,
       },
-      slotsChanged: () => void changes++,
     });
     await p.openSpell(1, shield);
     expect(asked).toEqual([

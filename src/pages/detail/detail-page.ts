@@ -3,7 +3,7 @@ import { errorJson } from '../../app/platform/errors';
 import type { PlacedRoll } from '../../app/rich-text';
 import { joinFragments, type Monster } from '../../catalog';
 import { findRolls, multiattackPlan, RollLog, StatBlockRoller, type RollEntry, type RollMode } from '../../combat';
-import { casterNumbers, isSpellcastingTrait, slotLevels, SpellSlots, type SpellRecord } from '../../spells';
+import { casterNumbers, isSpellcastingTrait, slotLevels, type SlotKeeper, type SpellRecord } from '../../spells';
 import type { SpellSheetOptions } from '../../app/spell-sheet';
 
 export type Category = 'action' | 'leg' | 'rea' | 'bg';
@@ -71,13 +71,8 @@ const TEMP_FOLDER = 'tempDownloadFolder';
 /** What the spell names of the stat block reach: the sheet, and (from a fight) the caster's slots. */
 export interface SpellPorts {
   openSheet(options: SpellSheetOptions): Promise<void>;
-  /**
-   * The slots of the spellcasting trait `traitName` for this stat block in a fight, kept with the
-   * fight; absent outside a fight.
-   */
-  slotsFor?(traitName: string, slots: SpellSlots['levels']): SpellSlots | undefined;
-  /** A slot was spent or restored. */
-  slotsChanged?(): void;
+  /** The fight's own record of this caster's slots; absent outside a fight. */
+  slotKeeper?: SlotKeeper;
   /** Says what the sheet's spell attack rolled, over the sheet, which covers the results panel. */
   announceRoll?(text: string): void;
 }
@@ -142,8 +137,9 @@ export class DetailPage {
     if (!trait || !this.spellPorts) return;
     const text = plainText(trait.getSpecialMoveString());
     const levels = slotLevels(text);
-    const slots = levels.length > 0 ? this.spellPorts.slotsFor?.(trait.name, levels) : undefined;
     const ports = this.spellPorts;
+    const keeper = ports.slotKeeper;
+    const slots = levels.length > 0 ? keeper?.slotsFor(trait.name, levels) : undefined;
     await ports.openSheet({
       spell,
       caster: {
@@ -154,7 +150,7 @@ export class DetailPage {
           this.show([roll]);
           ports.announceRoll?.(roll.text);
         },
-        ...(ports.slotsChanged ? { onSlotsChanged: () => ports.slotsChanged?.() } : {}),
+        ...(keeper ? { onSlotsChanged: () => keeper.changed() } : {}),
       },
       ...(slots ? { slots } : {}),
     });
