@@ -105,7 +105,7 @@ test('from a fight, a slot spent on the sheet is kept with the fight through a r
 
   await page.reload();
   await page.getByRole('button', { name: 'Resume fight' }).click();
-  await page.locator('ol.rows > li button.name', { hasText: name }).click();
+  await page.locator('ol.rows > li').getByRole('button', { name, exact: true }).click();
   await page.getByRole('button', { name: 'cure wounds', exact: true }).click();
   await expect(slots.getByRole('listitem')).toHaveText(['1st level (3 slots): 1 left']);
 });

@@ -21,7 +21,8 @@ export function buildSpellCatalogue(ctx: BuildContext): void {
     spells.map((s) => s.name),
     unresolvedSpellNames,
   );
-  for (const name of names.stale) console.warn(`spells: "${name}" in unresolved.ts is printed by no stat block now`);
+  for (const name of names.stale)
+    console.warn(`spells: "${name}" (unresolved.ts or aliases.ts) is printed by no stat block now`);
   const problems = [...checkSpells(spells, spellClasses), ...names.problems];
   if (problems.length > 0) throw new Error(`spell catalogue:\n  ${problems.join('\n  ')}`);
   ctx.writeJson(spellFile, spells);

@@ -78,14 +78,12 @@ describe('spellNameProblems', () => {
         "<br />- 1st level (4 slots): shield, Melf's acid arrow, ray of doom",
       ]),
     ];
-    const { problems, stale } = spellNameProblems(
-      monsters,
-      ['Shield', 'Acid Arrow', 'Eyebite'],
-      [['ray of doom', 'why']],
-    );
+    const aliases = new Map([["melf's acid arrow", 'acid arrow']]);
+    const spells = ['Shield', 'Acid Arrow'];
+    const { problems, stale } = spellNameProblems(monsters, spells, [['ray of doom', 'why']], aliases);
     expect(problems).toEqual([]);
     expect(stale).toEqual([]);
-    expect(spellNameProblems(monsters, ['Shield', 'Acid Arrow', 'Eyebite'], []).problems).toEqual([
+    expect(spellNameProblems(monsters, spells, [], aliases).problems).toEqual([
       'Mage, Spellcasting: "ray of doom" names no spell',
     ]);
   });
@@ -95,13 +93,13 @@ describe('spellNameProblems', () => {
       [caster(['It casts spells.'], 'Innate Spellcasting')],
       ['Shield'],
       [['old name', 'why']],
+      new Map([['eye bite', 'eyebite']]),
     );
     expect(result.problems).toEqual([
-      'alias "melf\'s acid arrow": no spell "acid arrow"',
       'alias "eye bite": no spell "eyebite"',
       'Mage, Innate Spellcasting: names no spell',
     ]);
-    expect(result.stale).toEqual(['old name']);
+    expect(result.stale).toEqual(['old name', 'eye bite']);
   });
 });
 

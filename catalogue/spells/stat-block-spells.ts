@@ -35,13 +35,14 @@ export function statBlockSpellNames(
 
 /**
  * Faults: a name that opens no spell and is not allowed to, an alias whose spell does not exist, a
- * spellcasting trait that names no spell at all. Stale: an allowed name no stat block prints any
- * more (a warning, so a corrected stat block does not stop the build).
+ * spellcasting trait that names no spell at all. Stale: an allowed name or an alias no stat block
+ * prints any more (a warning, so a corrected stat block does not stop the build).
  */
 export function spellNameProblems(
   monsters: readonly StatBlock[],
   spellNames: readonly string[],
   unresolved: ReadonlyArray<readonly [string, string]>,
+  aliases: ReadonlyMap<string, string> = spellAliases,
 ): { problems: string[]; stale: string[] } {
   const keys = new Set(spellNames.map(spellKey));
   const allowed = new Map(unresolved.map(([name, reason]) => [spellKey(name), reason]));
@@ -50,13 +51,20 @@ export function spellNameProblems(
   const named = statBlockSpellNames(monsters);
   for (const { monster, trait, name } of named) {
     const key = spellKey(name);
-    if (keys.has(key) || keys.has(spellAliases.get(key) ?? '')) continue;
+    if (keys.has(key)) continue;
+    const alias = aliases.get(key);
+    if (alias !== undefined && keys.has(alias)) {
+      used.add(key);
+      continue;
+    }
     if (allowed.has(key)) used.add(key);
     else problems.push(`${monster}, ${trait}: "${name}" names no spell`);
   }
-  const stale = unresolved.filter(([name]) => !used.has(spellKey(name))).map(([name]) => name);
-  for (const [alias, target] of spellAliases)
-    if (!keys.has(target)) problems.push(`alias "${alias}": no spell "${target}"`);
+  const stale = [
+    ...unresolved.filter(([name]) => !used.has(spellKey(name))).map(([name]) => name),
+    ...[...aliases.keys()].filter((alias) => !used.has(alias)),
+  ];
+  for (const [alias, target] of aliases) if (!keys.has(target)) problems.push(`alias "${alias}": no spell "${target}"`);
   for (const m of monsters)
     for (const trait of m.Specials ?? [])
       if (isSpellcastingTrait(trait.Name) && !named.some((n) => n.monster === m.Name && n.trait === trait.Name))

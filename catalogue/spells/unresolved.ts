@@ -3,9 +3,4 @@
  * printed; these stay plain text in the stat block. The build refuses a name that resolves to
  * nothing and is not here, and warns of an entry no stat block prints any more.
  */
-export const unresolvedSpellNames: ReadonlyArray<readonly [name: string, reason: string]> = [
-  [
-    'ray of sickness',
-    "The hags' coven list prints it as the printed rules do, but the spell's own text is not among the SRD's spells, so there is nothing to open.",
-  ],
-];
+export const unresolvedSpellNames: ReadonlyArray<readonly [name: string, reason: string]> = [];

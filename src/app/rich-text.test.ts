@@ -4,6 +4,7 @@ import { builtCatalogueExists, fileSource, loadBuiltCatalogue } from '../../test
 import { findRolls } from '../combat';
 import { findSpellNames, isSpellcastingTrait, SpellBook, SpellRecord } from '../spells';
 import { rollableRichText, sanitizeRichText } from './rich-text';
+import { unresolvedSpellNames } from '../../catalogue/spells/unresolved';
 
 describe('sanitizeRichText', () => {
   it.each([
@@ -163,7 +164,7 @@ describe('spell names', () => {
       const book = new SpellBook(fileSource());
       await book.load();
       // Names a stat block prints that the SRD's spells lack stay text (catalogue/spells/unresolved.ts).
-      const unresolved = new Set(['ray of sickness']);
+      const unresolved = new Set(unresolvedSpellNames.map(([name]) => name));
       let named = 0;
       const unopened: string[] = [];
       for (const m of global.monsters)

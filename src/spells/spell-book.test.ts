@@ -57,10 +57,13 @@ describe('spellFromJson', () => {
 describe('SpellBook', () => {
   it('reads nothing until asked, then once, and finds spells whatever their case or alias', async () => {
     const asked: string[] = [];
-    const book = new SpellBook(async (path) => {
-      asked.push(path);
-      return [fireball, { ...fireball, name: 'Acid Arrow' }, { bad: true }];
-    });
+    const book = new SpellBook(
+      async (path) => {
+        asked.push(path);
+        return [fireball, { ...fireball, name: 'Acid Arrow' }, { bad: true }];
+      },
+      { aliases: new Map([["melf's acid arrow", 'acid arrow']]) },
+    );
     expect(asked).toEqual([]);
     await Promise.all([book.load(), book.load()]);
     expect(asked).toEqual(['json/spells.json']);

@@ -43,6 +43,8 @@ export interface SpellBookOptions {
   newList?: () => SpellRecord[];
   /** Applied to every record once built; the app marks records as never-changing. */
   seal?: (spell: SpellRecord) => SpellRecord;
+  /** Other names of spells, as `spellAliases` holds them. */
+  aliases?: ReadonlyMap<string, string>;
 }
 
 export const spellFile = catalogueFiles.spells;
@@ -61,6 +63,7 @@ export class SpellBook {
   status: 'idle' | 'loading' | 'ready' | 'failed' = 'idle';
   private loading: Promise<void> | undefined;
   private readonly seal: (spell: SpellRecord) => SpellRecord;
+  private readonly aliases: ReadonlyMap<string, string>;
 
   constructor(
     private readonly source: (path: string) => Promise<unknown>,
@@ -68,6 +71,7 @@ export class SpellBook {
   ) {
     this.spells = options.newList?.() ?? [];
     this.seal = options.seal ?? ((s) => s);
+    this.aliases = options.aliases ?? spellAliases;
   }
 
   /** Reads the file on the first call; later calls share that read. Never rejects. */
@@ -105,6 +109,6 @@ export class SpellBook {
   /** The spell a stat block names, whatever its letter case, or under the name it goes by there. */
   find(name: string): SpellRecord | undefined {
     const key = spellKey(name);
-    return this.byKey.get(key) ?? this.byKey.get(spellAliases.get(key) ?? '');
+    return this.byKey.get(key) ?? this.byKey.get(this.aliases.get(key) ?? '');
   }
 }
