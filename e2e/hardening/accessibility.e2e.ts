@@ -137,6 +137,17 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await goBack(page);
   await goBack(page);
 
+  await page.getByRole('button', { name: 'Save party' }).click();
+  await expect(screenTitle(page, 'Save party')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Initiative bonus of player 1' }).fill('quick');
+  await visit('save party, a bonus that will not be kept');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(screenTitle(page, 'Grimtally')).toBeVisible();
+  await page.getByRole('button', { name: 'Parties' }).click();
+  await expect(page.getByRole('button', { name: 'Load Party of 4' })).toBeVisible();
+  await visit('parties');
+  await goBack(page);
+
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(screenTitle(page, 'Saved Encounters(1)')).toBeVisible();
   await visit('saved encounters');
