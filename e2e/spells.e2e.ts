@@ -23,6 +23,18 @@ test("the Archmage's spell names open their text, headed by its DC and a spell a
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Generate' })).toBeEnabled();
   expect(spellReads).toEqual([]);
+  // The toolbar keeps its four buttons and the whole title on a phone.
+  const bar = page.locator('ion-header ion-toolbar').first();
+  const buttons = ['Item list', 'Monster list', 'Spell list', 'Saved encounters'];
+  for (const name of buttons) {
+    const box = (await bar.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  }
+  const title = bar.locator('.title-text');
+  expect(await title.evaluate((t) => t.scrollWidth <= t.clientWidth && t.getBoundingClientRect().height < 40)).toBe(
+    true,
+  );
 
   await openMonster(page, 'Archmage');
   const fireBolt = page.getByRole('button', { name: 'fire bolt', exact: true });
