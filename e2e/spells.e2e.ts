@@ -16,9 +16,10 @@ const sheet = (page: Page) => page.locator('ion-modal.spell-sheet');
 test("the Archmage's spell names open their text, headed by its DC and a spell attack that rolls; start-up reads no spell", async ({
   page,
 }) => {
+  // Start-up asks for neither the spell file nor the code that reads it or shows a spell.
   const spellReads: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('spells')) spellReads.push(r.url());
+    if (/json\/spells\.json|\/assets\/[^/]*spell/i.test(r.url())) spellReads.push(new URL(r.url()).pathname);
   });
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'Generate' })).toBeEnabled();
@@ -55,7 +56,7 @@ test("the Archmage's spell names open their text, headed by its DC and a spell a
   await sheet(page).getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'disguise self', exact: true }).click();
   await expect(sheet(page).locator('ion-title')).toHaveText('Disguise Self');
-  expect(spellReads).toHaveLength(1);
+  expect(spellReads.filter((path) => path.endsWith('json/spells.json'))).toHaveLength(1);
 });
 
 test('the spell list narrows by two filters and the name, and opens the chosen spell', async ({ page }) => {
