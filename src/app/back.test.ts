@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BackHistory, type BackPorts } from './back';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackHistory, OVERLAY_CLOSE_LIMIT_MS, installBackHandling, type BackPorts, type NavElement } from './back';
 
 /**
  * A browser history and a stack to go with the back handling: entries by level, moves reported
@@ -106,5 +106,138 @@ describe('BackHistory', () => {
     await settle();
     expect(log).toEqual(['go -3']);
     expect(at()).toBe(0);
+  });
+});
+
+/** Fires an Ionic-style event at the document, as from `target`. */
+function fire(at: EventTarget, type: string, target: EventTarget): void {
+  const event = new Event(type);
+  Object.defineProperty(event, 'target', { value: target });
+  at.dispatchEvent(event);
+}
+
+/**
+ * A window with a history whose moves are reported a task later, as the browser does, and a
+ * navigation stack whose changes are announced as ion-nav announces them.
+ */
+function fakeWindow() {
+  const entries: unknown[] = [null];
+  let at = 0;
+  const win = Object.assign(new EventTarget(), {
+    document: new EventTarget(),
+    setTimeout: (task: () => void, ms: number) => setTimeout(task, ms),
+    history: {
+      get state() {
+        return entries[at];
+      },
+      pushState(state: unknown) {
+        entries.splice(at + 1, Infinity, state);
+        at++;
+      },
+      replaceState(state: unknown) {
+        entries[at] = state;
+      },
+      go(delta: number) {
+        at = Math.max(0, Math.min(entries.length - 1, at + delta));
+        setTimeout(() => win.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[at] })), 0);
+      },
+    },
+  });
+  const pops: number[] = [];
+  const nav = Object.assign(new EventTarget(), {
+    length: 1,
+    getLength: async () => nav.length,
+    popTo: async (index: number) => {
+      pops.push(index);
+      nav.length = index + 1;
+      nav.dispatchEvent(new Event('ionNavDidChange'));
+    },
+  });
+  const overlay = (name: string, reports = true) => {
+    const element = Object.assign(new EventTarget(), {
+      dismissed: 0,
+      dismiss: async () => {
+        element.dismissed++;
+        if (reports) setTimeout(() => fire(win.document, `${name}DidDismiss`, element), 0);
+        return true;
+      },
+    });
+    fire(win.document, `${name}WillPresent`, element);
+    return element;
+  };
+  const back = installBackHandling(nav as unknown as NavElement, win as unknown as Window);
+  const settle = () => vi.advanceTimersByTimeAsync(10);
+  return {
+    back,
+    nav,
+    pops,
+    overlay,
+    settle,
+    /** The user's own back: the browser moves, then reports. */
+    systemBack: async () => {
+      win.history.go(-1);
+      await settle();
+    },
+    push: async () => {
+      nav.length++;
+      nav.dispatchEvent(new Event('ionNavDidChange'));
+      await settle();
+    },
+    entry: () => at,
+  };
+}
+
+describe('installBackHandling', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('closes the overlay on top first, then the one under it, then pops one screen per back', async () => {
+    const w = fakeWindow();
+    await w.push();
+    await w.push();
+    const sheet = w.overlay('ionModal');
+    const dialog = w.overlay('ionAlert');
+    await w.settle();
+    expect([w.back.level, w.entry()]).toEqual([4, 4]);
+
+    await w.systemBack();
+    expect([sheet.dismissed, dialog.dismissed]).toEqual([0, 1]);
+    await w.systemBack();
+    expect([sheet.dismissed, dialog.dismissed]).toEqual([1, 1]);
+    expect(w.pops).toEqual([]);
+
+    await w.systemBack();
+    expect(w.pops).toEqual([1]);
+    await w.systemBack();
+    expect(w.pops).toEqual([1, 0]);
+    expect([w.back.level, w.entry()]).toEqual([0, 0]);
+  });
+
+  it("follows the app's own pops with the history, so the next back leaves from the right entry", async () => {
+    const w = fakeWindow();
+    await w.push();
+    await w.push();
+    await w.push();
+    // The loot screen's home button: three screens at once.
+    await w.nav.popTo(0);
+    await w.settle();
+    expect([w.back.level, w.entry()]).toEqual([0, 0]);
+    expect(w.pops).toEqual([0]);
+  });
+
+  it('counts an overlay that never reports its dismissal as closed once the time limit is past', async () => {
+    const w = fakeWindow();
+    await w.push();
+    const stuck = w.overlay('ionModal', false);
+    await w.settle();
+    await w.systemBack();
+    expect(stuck.dismissed).toBe(1);
+    expect(w.back.level).toBe(2);
+
+    await vi.advanceTimersByTimeAsync(OVERLAY_CLOSE_LIMIT_MS);
+    expect(w.back.level).toBe(1);
+    await w.systemBack();
+    expect(w.pops).toEqual([0]);
+    expect([w.back.level, w.entry()]).toEqual([0, 0]);
   });
 });

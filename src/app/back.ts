@@ -74,10 +74,14 @@ export class BackHistory {
             ? this.ports.closeOverlay()
             : this.ports.popScreensTo(this.wanted).then((depth) => (this.screens = depth));
         this.acting = true;
+        const before = this.level;
         void step
           .catch(() => (this.wanted = undefined))
           .then(() => {
             this.acting = false;
+            // A step that closed and popped nothing is given up rather than tried again at once,
+            // which would loop without end; the history then goes back to match the app.
+            if (this.level >= before) this.wanted = undefined;
             this.sync();
           });
         return;
@@ -101,6 +105,13 @@ function levelOf(state: unknown): number {
   return typeof level === 'number' && Number.isInteger(level) && level > 0 ? level : 0;
 }
 
+/**
+ * How long a closing overlay may take to report itself gone (Ionic's dismissals animate for 150 to
+ * 500 ms). Past it the overlay counts as closed: one that never reports would otherwise hold up
+ * back handling until the app is restarted.
+ */
+export const OVERLAY_CLOSE_LIMIT_MS = 2000;
+
 /** The Ionic elements that count as overlays, by their event prefix; a toast takes no back. */
 const OVERLAYS = ['ionModal', 'ionAlert', 'ionActionSheet', 'ionPopover', 'ionPickerLegacy'];
 
@@ -117,6 +128,15 @@ interface OverlayElement extends HTMLElement {
 export function installBackHandling(nav: NavElement, win: Window = window): BackHistory {
   const open: OverlayElement[] = [];
   const closing = new Map<Element, () => void>();
+  /** Once per overlay: the count goes down and a close waiting for it goes on. */
+  const closed = (overlay: Element) => {
+    const index = open.indexOf(overlay as OverlayElement);
+    if (index < 0) return;
+    open.splice(index, 1);
+    back.overlayClosed();
+    closing.get(overlay)?.();
+    closing.delete(overlay);
+  };
   if (levelOf(win.history.state) === 0) win.history.replaceState({ [KEY]: 0 }, '');
   const back = new BackHistory(
     {
@@ -125,9 +145,11 @@ export function installBackHandling(nav: NavElement, win: Window = window): Back
       closeOverlay: () => {
         const top = open.at(-1);
         if (!top) return Promise.resolve();
-        // Gone means reported gone: the count of open overlays is down when this settles.
+        // Gone means reported gone, or the time limit past: the count of open overlays is down
+        // when this settles.
         const gone = new Promise<void>((resolve) => closing.set(top, resolve));
-        void top.dismiss();
+        win.setTimeout(() => closed(top), OVERLAY_CLOSE_LIMIT_MS);
+        top.dismiss().catch(() => closed(top));
         return gone;
       },
       popScreensTo: async (depth) => {
@@ -146,14 +168,7 @@ export function installBackHandling(nav: NavElement, win: Window = window): Back
       open.push(event.target as OverlayElement);
       back.overlayOpened();
     });
-    win.document.addEventListener(`${name}DidDismiss`, (event) => {
-      const index = open.indexOf(event.target as OverlayElement);
-      if (index < 0) return;
-      open.splice(index, 1);
-      back.overlayClosed();
-      closing.get(event.target as Element)?.();
-      closing.delete(event.target as Element);
-    });
+    win.document.addEventListener(`${name}DidDismiss`, (event) => closed(event.target as Element));
   }
   return back;
 }

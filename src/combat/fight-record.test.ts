@@ -133,6 +133,8 @@ describe('The stored fight', () => {
     ['a round of 0', (r) => ({ ...r, round: 0 }), (f) => f.round, 1, ['round']],
     ['a turn held by nobody', (r) => ({ ...r, currentId: 999 }), (f) => f.current?.name, 'Goblin 1', ['currentId']],
     ['a row id at nextId', (r) => ({ ...r, nextId: 2 }), (f) => f.nextId, 5, ['nextId']],
+    // The highest row id itself: the next row added would take an id already in use.
+    ['nextId equal to the highest row id', (r) => ({ ...r, nextId: 4 }), (f) => f.nextId, 5, ['nextId']],
     [
       'a row without a name',
       (r) => firstRow(r, { name: '' }),
