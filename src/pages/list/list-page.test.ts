@@ -167,11 +167,11 @@ describe('ListPage rows and the search shown', () => {
     expect(page.searchCriteria).toBeUndefined();
     const model = Object.assign(sized('Tiny', 'Small'), { sortBy: 'baseStats.tDexterity', action: 'bite' });
     await page.applySearch(Object.assign(sized('Tiny', 'Small'), { sortBy: 'baseStats.tDexterity' }));
-    expect(page.searchCriteria).toBe(1);
+    expect([page.searchCriteria, page.filteredLine]).toEqual([1, 'Filtered: 1 criterion']);
     page.searchModel.sortBy = 'baseStats.tStrength';
     expect(page.sortedBy).toBe('baseStats.tDexterity');
     await page.applySearch(model);
-    expect(page.searchCriteria).toBe(2);
+    expect([page.searchCriteria, page.filteredLine]).toEqual([2, 'Filtered: 2 criteria']);
 
     page.applyQuickFilter('gob');
     page.resetSearch();

@@ -1,6 +1,7 @@
 import type { MonsterPicker } from '../../app/monster-picker';
 import type { Navigator } from '../../app/navigation';
 import { formatChallengeRating, type Monster } from '../../catalog';
+import { counted } from '../../encounter';
 import { SearchModel, criteriaInUse, quickFilterMonsters, searchMonsters, sort_by } from '../../search';
 
 /** The part of the ad wrapper this screen uses; a request never fails towards the caller. */
@@ -61,6 +62,13 @@ export class ListPage {
     if (!picker?.passes && !picker?.compare) return this.global.monsters;
     const offered = picker.passes ? this.global.monsters.filter((m) => picker.passes!(m)) : [...this.global.monsters];
     return picker.compare ? offered.sort((a, b) => picker.compare!(a, b)) : offered;
+  }
+
+  /** "Filtered: 2 criteria" while a search is shown. */
+  get filteredLine(): string | undefined {
+    return this.searchCriteria === undefined
+      ? undefined
+      : `Filtered: ${counted(this.searchCriteria, 'criterion', 'criteria')}`;
   }
 
   get title(): string {

@@ -46,7 +46,10 @@ describe('SavedEncountersPage', () => {
     expect(page.state).toBe('loading');
     await page.load();
     expect([page.state, page.title, ids(page)]).toEqual(['ready', 'Saved Encounters(2)', ['b', 'a']]);
-    expect(page.details(page.encounters[0]!)).toBe('day 3 · 975 XP · 3 monsters');
+    expect(page.encounters.map((e) => page.details(e))).toEqual([
+      'day 3 · 975 XP · 3 monsters',
+      'day 1 · 100 XP · 1 monster',
+    ]);
   });
 
   it('opens one into the home screen encounter itself and shows it', async () => {

@@ -1,5 +1,12 @@
 import type { Global } from '../../catalog';
-import { monsterCount, newestFirst, restoreSavedEncounter, type Encounter, type SavedEncounter } from '../../encounter';
+import {
+  counted,
+  monsterCount,
+  newestFirst,
+  restoreSavedEncounter,
+  type Encounter,
+  type SavedEncounter,
+} from '../../encounter';
 import type { Navigator } from '../../app/navigation';
 import type { SavedEncounterShelf } from '../../app/saved-encounters';
 
@@ -46,7 +53,7 @@ export class SavedEncountersPage {
   }
 
   details(saved: SavedEncounter): string {
-    return `${this.tools.formatDate(saved.savedAt)} · ${saved.totalEncounterXP} XP · ${monsterCount(saved.entries)} monsters`;
+    return `${this.tools.formatDate(saved.savedAt)} · ${saved.totalEncounterXP} XP · ${counted(monsterCount(saved.entries), 'monster')}`;
   }
 
   async open(saved: SavedEncounter): Promise<void> {
