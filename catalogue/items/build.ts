@@ -3,16 +3,13 @@ import type { BuildContext } from '../context';
 import { equipmentRow, fitBarding, readSrdEquipment } from './equipment';
 import { itemRow, type ItemRow } from './item-row';
 import { magicItems } from './magic-items';
-import { equipmentDescriptions } from './descriptions';
-import { readExtract } from './reference/extract-file';
+import { equipmentDescriptions, magicItemDescriptions } from './descriptions';
 import type { CatalogueForComparison } from './reference/compare';
-import { magicItemText } from './srd-text';
 import { plusAmmunition, plusArmour, plusWeapons, resistanceArmour, resistanceRings, viciousWeapons } from './variants';
 
 /** The item rows in file order, with what the reference comparison needs to know about them. */
 export async function buildItemRows(): Promise<CatalogueForComparison> {
   const source = await readSrdEquipment();
-  const extract = readExtract();
   // Our own text for the mundane records; the families below build on it.
   const equipment = fitBarding(
     source.map((e) => {
@@ -25,9 +22,12 @@ export async function buildItemRows(): Promise<CatalogueForComparison> {
   const bodyArmour = armour.filter((a) => a.Type !== 'Shield');
   const ammunition = equipment.filter((_, i) => source[i]?.gear_category === 'Ammunition');
 
-  const authored = magicItems.map((m) => {
-    const row = itemRow({
+  const missing = magicItems.filter((m) => !magicItemDescriptions[m.name]).map((m) => m.name);
+  if (missing.length > 0) throw new Error(`magic items without a description: ${missing.join(', ')}`);
+  const authored = magicItems.map((m) =>
+    itemRow({
       Name: m.name,
+      Description: magicItemDescriptions[m.name],
       Rarity: m.rarity,
       Type: m.type,
       SubType: m.subType,
@@ -37,9 +37,8 @@ export async function buildItemRows(): Promise<CatalogueForComparison> {
       DamageType: m.damageType,
       Weight: m.weight,
       Stealth: m.stealth,
-    });
-    return { ...row, Description: magicItemText(row, extract) };
-  });
+    }),
+  );
 
   // A mundane record that shares a magic item's name gives way to it and lends it any missing weight.
   const authoredNames = new Map(authored.map((a) => [a.Name.toLowerCase(), a]));
@@ -51,7 +50,6 @@ export async function buildItemRows(): Promise<CatalogueForComparison> {
 
   const baseOf = new Map<string, ItemRow>();
   const built = (base: ItemRow) => (row: ItemRow) => (baseOf.set(row.Name, base), row);
-  // Each generated record: our line for its variant, then the reference text of its family.
   const families = [
     ...plusWeapons(weapons, built),
     ...plusAmmunition(ammunition, built),
@@ -59,10 +57,7 @@ export async function buildItemRows(): Promise<CatalogueForComparison> {
     ...resistanceArmour(bodyArmour, built),
     ...resistanceRings(),
     ...viciousWeapons(weapons, built),
-  ].map((row) => ({
-    ...row,
-    Description: [row.Description, magicItemText(row, extract)].filter(Boolean).join('<br />'),
-  }));
+  ];
   const items = [...mundane, ...authored, ...families];
   const problems = itemProblems(items);
   if (problems.length > 0) throw new Error(`item catalogue:\n  ${problems.join('\n  ')}`);

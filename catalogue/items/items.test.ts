@@ -147,21 +147,28 @@ describe('built json/items.json', () => {
   });
 
   it.each([
-    ['Vorpal Sword', ['has legendary actions', "doesn't have or need a head", 'extra 6d8 slashing damage']],
+    [
+      'Vorpal Sword',
+      ['one with legendary actions', 'one that has no head or needs none', '<strong>6d8</strong> slashing'],
+    ],
     [
       'Deck of Many Things',
-      ['<strong>Skull.</strong> You summon an avatar of death', '<strong>Fool.</strong> You lose 10,000 XP'],
+      [
+        '<strong>Skull</strong><br />Jack of clubs</td><td>An avatar of death',
+        '<strong>Fool</strong>',
+        'You lose 10,000 XP',
+      ],
     ],
-    ['Boots of Speed', ['ceases to function until you finish a long rest']],
+    ['Boots of Speed', ['<strong>10 minutes</strong> in all, their magic stops working until you finish a long rest']],
     [
       'Staff of Power',
       [
-        'DC 17 Dexterity saving throw',
-        '8 x the number of charges',
-        '<strong><em>cone of cold</em></strong> (5 charges)',
+        '<strong>DC 17</strong> Dexterity saving throw',
+        '<td>10 feet or less</td><td>8 × the charges left</td>',
+        '<td><em>cone of cold</em></td><td>5</td>',
       ],
     ],
-    ['Shield +1', ['+1', "in addition to the shield's normal bonus to AC"]],
+    ['Shield +1', ['<strong>+1</strong>', "on top of the shield's usual bonus"]],
   ])('carries the rules %s needs at the table', (name, phrases) => {
     const text = byName.get(name)?.Description ?? '';
     expect(phrases.filter((p) => !text.includes(p))).toEqual([]);

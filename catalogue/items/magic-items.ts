@@ -2,7 +2,7 @@
 // giant strength share one record; their differences sit in the description).
 // The +N weapons, armour, shields and ammunition, the armour and rings of resistance and the vicious
 // weapons are generated from the equipment list (variants.ts), not listed here.
-// Their descriptions are the reference text of each item (srd-text.ts).
+// Their descriptions are our own words (descriptions/).
 
 type Rarity = 'Common' | 'Uncommon' | 'Rare' | 'Very Rare' | 'Legendary' | 'Artifact';
 type MagicItemType =

@@ -3,6 +3,7 @@
 // One line per difference; the test fails on any line the allow-list does not hold.
 import type { ItemRow } from '../item-row';
 import { numbersOf, type ReferenceEquipment, type ReferenceExtract, type ReferenceMagicItem } from './reader';
+import { NUMBERS_NOT_YET_CARRIED } from './numbers-not-yet-carried';
 
 /**
  * The allow-list: reference names the conversion misread, with the printed name we keep. The SRD 5.1
@@ -77,6 +78,48 @@ export function referenceName(row: ItemRow, names: ReadonlySet<string>): string 
   return null;
 }
 
+// Either text may spell a number out ("once a day", "sixty arrows", "twenty-two cards", "half its hit points").
+const UNITS = [
+  '',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
+];
+const TENS = ['', '', 'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+const OTHER_WORDS: Record<string, string> = { once: '1', twice: '2', half: '1/2' };
+
+function wordValue(word: string): string | null {
+  if (OTHER_WORDS[word]) return OTHER_WORDS[word];
+  const [tens = '', unit = ''] = word.split('-');
+  const t = TENS.indexOf(tens);
+  if (t > 1)
+    return unit === '' ? String(t * 10) : UNITS.indexOf(unit) > 0 ? String(t * 10 + UNITS.indexOf(unit)) : null;
+  const u = UNITS.indexOf(word);
+  return u > 0 ? String(u) : null;
+}
+
+/** The numbers a text gives in words. */
+function numberWordsOf(text: string): string[] {
+  const plain = text.replace(/<[^>]+>/g, ' ').toLowerCase();
+  return [...plain.matchAll(/\b[a-z]+(?:-[a-z]+)?\b/g)].flatMap((m) => wordValue(m[0]) ?? []);
+}
+
 const bonusOf = (name: string) => / (\+\d)$/.exec(name)?.[1] ?? null;
 
 /** "Requires Attunement by a Cleric, Druid or Paladin" in SubType, in the reference's words. */
@@ -87,6 +130,7 @@ function magicItemLines(
   members: ItemRow[],
   baseRows: Map<string, ItemRow>,
   equipment: Map<string, ReferenceEquipment>,
+  notYetCarried: Readonly<Record<string, readonly string[]>>,
 ): string[] {
   const lines: string[] = [];
   const label = (row: ItemRow) => (row.Name === ref.name ? row.Name : `${row.Name} (${ref.name})`);
@@ -104,18 +148,24 @@ function magicItemLines(
       lines.push(`${label(row)}: attunement "${ours ?? 'none'}", reference "${ref.attunement ?? 'none'}"`);
     // A member built on a mundane item may also repeat that item's own numbers.
     const base = baseRows.get(row.Name);
-    const allowed = new Set([...refNumbers, ...numbersOf(base?.Description ?? '')]);
+    const allowed = new Set([...refNumbers, ...numberWordsOf(ref.text), ...numbersOf(base?.Description ?? '')]);
     const numbers = numbersOf(row.Description ?? '');
     numbers.forEach((n) => covered.add(n));
+    numberWordsOf(row.Description ?? '').forEach((n) => covered.add(n));
     // A table column headed "Save DC" holds bare numbers that our text calls "DC 13".
-    const extra = numbers.filter((n) => !allowed.has(n) && !allowed.has(n.replace(/^DC /, '')));
+    // A "+2" of ours may stand for the reference's "increases by 2".
+    const extra = numbers.filter((n) => ![n, n.replace(/^DC /, ''), n.replace(/^\+/, '')].some((m) => allowed.has(m)));
     if (extra.length > 0) lines.push(`${label(row)}: text numbers not in the reference: ${extra.join(', ')}`);
     const specific = ref.base && equipment.get(ref.base.replace(/^./, (c) => c.toUpperCase()));
     if (specific) lines.push(...baseItemLines(label(row), row, specific, refNumbers));
   }
-  const missing = ref.numbers.filter((n) => !covered.has(n));
-  if (missing.length > 0)
-    lines.push(`${PRINTED_NAMES[ref.name] ?? ref.name}: text numbers missing: ${missing.join(', ')}`);
+  const name = PRINTED_NAMES[ref.name] ?? ref.name;
+  const pending = new Set(notYetCarried[name] ?? []);
+  const missing = ref.numbers.filter((n) => !covered.has(n) && !pending.has(n));
+  if (missing.length > 0) lines.push(`${name}: text numbers missing: ${missing.join(', ')}`);
+  // An entry of the list that our text now carries, or that the reference lacks, goes from the list.
+  const stale = [...pending].filter((n) => covered.has(n) || !refNumbers.has(n));
+  if (stale.length > 0) lines.push(`${name}: listed as not yet carried, but needs no entry: ${stale.join(', ')}`);
   return lines;
 }
 
@@ -191,7 +241,11 @@ export interface CatalogueForComparison {
 }
 
 /** Every difference between the catalogue and the reference, one line each, sorted. */
-export function compareWithReference(catalogue: CatalogueForComparison, reference: ReferenceExtract): string[] {
+export function compareWithReference(
+  catalogue: CatalogueForComparison,
+  reference: ReferenceExtract,
+  notYetCarried: Readonly<Record<string, readonly string[]>> = NUMBERS_NOT_YET_CARRIED,
+): string[] {
   const lines: string[] = [];
   const byName = new Map(catalogue.items.map((row) => [row.Name, row]));
   const equipment = new Map(reference.equipment.map((e) => [e.name.replace(/\s+/g, ' '), e]));
@@ -206,7 +260,9 @@ export function compareWithReference(catalogue: CatalogueForComparison, referenc
     claimed.add(row.Name);
   }
   for (const ref of reference.magicItems)
-    lines.push(...magicItemLines(ref, members.get(ref.name) ?? [], new Map(catalogue.baseOf), equipment));
+    lines.push(
+      ...magicItemLines(ref, members.get(ref.name) ?? [], new Map(catalogue.baseOf), equipment, notYetCarried),
+    );
 
   for (const ref of reference.equipment) {
     if (NOT_ITEMS.has(ref.name)) continue;

@@ -141,7 +141,8 @@ describe('compareWithReference', () => {
     Modifier: 'Dex modifier',
   });
   const sound = [spear, shield, leather, plus(1, 'Uncommon'), plus(2, 'Rare'), plus(3, 'Very Rare'), cube, barding];
-  const compare = (items: ItemRow[]) => compareWithReference({ items, baseOf: new Map() }, reference);
+  const compare = (items: ItemRow[], notYetCarried = {}) =>
+    compareWithReference({ items, baseOf: new Map() }, reference, notYetCarried);
   const swap = (name: string, row: ItemRow) => sound.map((r) => (r.Name === name ? row : r));
 
   it('finds nothing in a catalogue that matches', () => {
@@ -197,5 +198,34 @@ describe('compareWithReference', () => {
     ],
   ])('reports %s', (_, items, lines) => {
     expect(compare(items)).toEqual(lines);
+  });
+
+  const cubeSaying = (text: string) => swap('Cube of Force', { ...cube, Description: text });
+  it.each([
+    ['numbers spelt out', cubeSaying('Thirty-six charges; 1d20 at dawn; five charges a face.'), {}, []],
+    [
+      'a number written as a word it is not',
+      cubeSaying('36 charges; 1d20 at dawn; someone pays.'),
+      {},
+      ['Cube of Force: text numbers missing: 5'],
+    ],
+    ['a number listed as not yet carried', cubeSaying('36 charges; 1d20 at dawn.'), { 'Cube of Force': ['5'] }, []],
+    [
+      'a listed number the text now carries, or one the reference lacks',
+      sound,
+      { 'Cube of Force': ['5', '7'] },
+      ['Cube of Force: listed as not yet carried, but needs no entry: 5, 7'],
+    ],
+  ])('reads %s', (_, items, notYetCarried, lines) => {
+    expect(compare(items, notYetCarried)).toEqual(lines);
+  });
+
+  it('takes a reference number written as a word for ours in digits', () => {
+    const inWords = {
+      ...reference,
+      magicItems: reference.magicItems.map((m) => ({ ...m, text: 'six charges a face' })),
+    };
+    const six = cubeSaying('36 charges; 1d20 at dawn; 5 or 6 charges a face.');
+    expect(compareWithReference({ items: six, baseOf: new Map() }, inWords, {})).toEqual([]);
   });
 });
