@@ -7,10 +7,7 @@ import { expect, goBack, test } from './fixtures';
 const title = (page: Page, text: string) => page.locator('ion-title', { hasText: text });
 const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const rows = (page: Page) => shown(page).locator('ol.rows > li');
-const round = (page: Page) =>
-  shown(page)
-    .getByRole('status')
-    .filter({ hasText: /^Round \d+$/ });
+const round = (page: Page) => shown(page).locator('.round > span').first();
 
 /** Each row as the screen shows it: name, initiative, hit points, whether it has the turn. */
 async function fightShown(page: Page) {
@@ -45,6 +42,9 @@ async function startFight(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Run', exact: true }).click();
   await expect(title(page, 'Combat')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
+  // No turn is marked while the table rolls for initiative.
+  await expect(rows(page).locator('[aria-current="true"]')).toHaveCount(0);
+  await shown(page).getByRole('button', { name: 'Start the fight' }).click();
 }
 
 const rowNamed = (page: Page, name: string): Locator =>
@@ -67,7 +67,7 @@ test('a fight runs in initiative order over rounds, skips the downed and comes b
   await expect(round(page)).toHaveText('Round 1');
 
   // One full round of Next comes back to the top in round 2.
-  const next = shown(page).getByRole('button', { name: 'Next' });
+  const next = shown(page).getByRole('button', { name: 'Next', exact: true });
   for (let i = 0; i < start.length; i++) await next.click();
   await expect(round(page)).toHaveText('Round 2');
   expect(await currentName(page)).toBe(start[0]!.name);
@@ -119,7 +119,7 @@ test('a fight runs in initiative order over rounds, skips the downed and comes b
   expect(await fightShown(page)).toEqual(before);
 });
 
-test('the combat screen and its conditions sheet pass the accessibility checker; End fight asks first', async ({
+test('the combat screen and its conditions sheet pass the accessibility checker; End fight shows the summary first', async ({
   page,
 }) => {
   await startFight(page);
@@ -135,13 +135,13 @@ test('the combat screen and its conditions sheet pass the accessibility checker;
 
   const [first] = await fightShown(page);
   await page.getByRole('button', { name: `Conditions of ${first!.name}` }).click();
-  await expect(page.locator('ion-modal ion-title')).toHaveText(`Conditions of ${first!.name}`);
+  await expect(page.locator('ion-modal h2')).toHaveText(`Conditions of ${first!.name}`);
   await page.getByRole('checkbox', { name: 'Prone' }).click();
   await page.getByRole('checkbox', { name: 'Blinded' }).click();
   expect(await audit()).toEqual([]);
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toBeHidden();
-  await expect(rows(page).first().locator('ion-chip')).toHaveText(['Blinded', 'Prone']);
+  await expect(rows(page).first().locator('.chips .chip')).toHaveText(['Blinded', 'Prone']);
 
   // Players take a typed name and initiative, and the order follows.
   await page.getByRole('textbox', { name: 'Name of Player 1' }).fill('Mira');
@@ -152,12 +152,14 @@ test('the combat screen and its conditions sheet pass the accessibility checker;
   expect(await currentName(page)).toBe(first!.name);
 
   const endFight = page.getByRole('banner').getByRole('button', { name: 'End fight' });
+  const summary = page.locator('ion-modal').filter({ hasText: 'End of the fight' });
   await endFight.click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(summary.getByText('Monsters defeated')).toBeVisible();
+  await summary.getByRole('button', { name: 'Keep fighting' }).click();
+  await expect(summary).toHaveCount(0);
   await expect(title(page, 'Combat')).toBeVisible();
   await endFight.click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'End fight' }).click();
+  await summary.getByRole('button', { name: 'End fight' }).click();
   await expect(title(page, 'Encounter')).toBeVisible();
   await goBack(page);
   await expect(title(page, 'Grimtally')).toBeVisible();

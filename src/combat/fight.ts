@@ -351,7 +351,13 @@ export class Fight {
 
   /** Puts a snapshot back in place, in this same fight, so that the screen keeps showing it. */
   restore(state: FightState): void {
-    this.combatants = state.combatants.map((c) => c.clone());
+    // Rows keep their identity, so that whatever holds one (an open sheet, a stat block) sees it restored.
+    const rows = new Map(this.combatants.map((c) => [c.id, c]));
+    this.combatants = state.combatants.map((saved) => {
+      const copy = saved.clone();
+      const row = rows.get(saved.id);
+      return row ? Object.assign(row, copy) : copy;
+    });
     this.round = state.round;
     this.currentId = state.currentId;
     this.nextId = state.nextId;
