@@ -8,10 +8,11 @@ export default defineConfig({
     vue(),
     VitePWA({
       // Registered from our own module (src/app/pwa.ts): an injected inline script would break the
-      // CSP. The worker is ours too (src/app/sw.ts); the build hands it the list of files.
+      // CSP. The worker is ours too (src/app/worker/sw.ts, on Workbox); the build hands it the list
+      // of files.
       injectRegister: false,
       strategies: 'injectManifest',
-      srcDir: 'src/app',
+      srcDir: 'src/app/worker',
       filename: 'sw.ts',
       // The glob below already precaches the icons; listing them twice would only duplicate entries.
       includeManifestIcons: false,

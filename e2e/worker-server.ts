@@ -19,12 +19,13 @@ const types: Record<string, string> = {
 
 export interface BuildServer {
   url: string;
-  /** Files (paths as in the build) that answer 500 until `heal`. */
+  /** Files (paths as in the build) that answer 500 while listed; `*` fails every file but sw.js. */
   failing: Set<string>;
   requests: string[];
   /**
    * Publishes a new version: writes the files and gives each a new revision in the worker's list,
-   * as a build of the changed files would.
+   * as a build of the changed files would. The worker's own code changes each time, so
+   * `publish({})` is a version that changes only the worker.
    */
   publish(files: Record<string, string | Buffer>): void;
   read(path: string): Buffer;
@@ -42,7 +43,9 @@ export async function serveBuild(): Promise<BuildServer> {
     requests.push(path);
     const file = normalize(join(root, path));
     if (!file.startsWith(root + sep)) return void res.writeHead(404).end();
-    if (failing.has(path)) return void res.writeHead(500).end('failing on purpose');
+    if (failing.has(path) || (failing.has('*') && path !== 'sw.js')) {
+      return void res.writeHead(500).end('failing on purpose');
+    }
     try {
       const body = readFileSync(file);
       res.writeHead(200, {
@@ -70,7 +73,7 @@ export async function serveBuild(): Promise<BuildServer> {
         if (!entry.test(worker)) throw new Error(`${path} is not in the worker's list`);
         worker = worker.replace(entry, `"revision":"published-${version}","url":"${path}"`);
       }
-      writeFileSync(join(root, 'sw.js'), worker);
+      writeFileSync(join(root, 'sw.js'), `${worker}\n// version ${version}\n`);
     },
     read: (path) => readFileSync(join(root, path)),
     close: () =>

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The browser tests: finds Chromium and a free port, then runs Playwright against the built app
-// (scripts/serve.mjs); Playwright's own reporters print the results. Extra arguments go to Playwright.
+// The browser tests: finds Chromium (installing Debian's package when none is there and it can) and
+// a free port, then runs Playwright against the built app (scripts/serve.mjs); Playwright's own
+// reporters print the results. Extra arguments go to Playwright.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -19,7 +20,8 @@ function freePort() {
   });
 }
 
-const chromium = findChromium();
+// The test command does its own set-up: with no Chromium, it gets one where it can.
+const chromium = findChromium({ install: true });
 const port = await freePort();
 console.log(`browser tests: ${chromium}, app on http://127.0.0.1:${port}/`);
 
