@@ -147,6 +147,8 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await expect(page.getByRole('button', { name: 'Load Party of 4' })).toBeVisible();
   await visit('parties');
   await goBack(page);
+  // "Party saved" fades out first: a toast caught mid-fade reads as too faint.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(screenTitle(page, 'Saved Encounters(1)')).toBeVisible();
