@@ -163,6 +163,24 @@ describe('EncounterPage run', () => {
     expect(questions).toEqual([]);
   });
 
+  it('names the players after a loaded party still in place, the rest by number', async () => {
+    const fights = new FightKeeper(memoryStore());
+    const { page, pushes, encounter } = setUp([entry(goblin, 1)], undefined, 'Hard', fights);
+    encounter.players = [3, 5, 4];
+    // The second player's level changed since the party was loaded: that place is no longer hers.
+    encounter.roster = [
+      { name: 'Mira', level: 3, initiativeBonus: 2 },
+      { name: 'Tok', level: 4 },
+    ];
+    await page.runFight();
+    const players = fought(pushes, 0).combatants.filter((c) => c.kind === 'player');
+    expect(players.map((c) => [c.name, c.rollsInitiative]).sort()).toEqual([
+      ['Mira', true],
+      ['Player 2', false],
+      ['Player 3', false],
+    ]);
+  });
+
   it('starts one fight for two taps in one moment', async () => {
     const fights = new FightKeeper(memoryStore());
     const { page, pushes } = setUp([entry(goblin, 1)], undefined, 'Hard', fights);
