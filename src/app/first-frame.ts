@@ -1,0 +1,14 @@
+import { onMounted, ref, type Ref } from 'vue';
+import { afterNextFrame } from './schedule';
+
+/**
+ * How many rows of a list a screen draws in the frame that answers the tap opening it; the rest
+ * come one frame later. A row made of the library's controls costs each one's construction, shadow
+ * root and styles inside that tap, and rows below the fold are not seen in that frame anyway.
+ * `count` is about a screenful on a tall phone or a tablet.
+ */
+export function useRowsInFirstFrame(count: number): Readonly<Ref<number>> {
+  const drawn = ref(count);
+  onMounted(() => void afterNextFrame().then(() => (drawn.value = Number.POSITIVE_INFINITY)));
+  return drawn;
+}
