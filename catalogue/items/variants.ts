@@ -6,6 +6,12 @@ export const DAMAGE_TYPES = [
   'Acid', 'Cold', 'Fire', 'Force', 'Lightning', 'Necrotic', 'Poison', 'Psychic', 'Radiant', 'Thunder',
 ] as const;
 
+// The gem that shows a ring of resistance's damage type, in the order of DAMAGE_TYPES.
+const RING_GEMS = ['pearl', 'tourmaline', 'garnet', 'sapphire', 'citrine', 'jet', 'amethyst', 'jade', 'topaz', 'spinel'];
+
+/** Where a damage type falls when the game master rolls a d10 for it. */
+const d10Roll = (type: string) => DAMAGE_TYPES.indexOf(type as (typeof DAMAGE_TYPES)[number]) + 1;
+
 // Source armour name → the name its magic versions carry.
 export const ARMOUR_NAMES: Record<string, string> = {
   Padded: 'Padded Armor',
@@ -111,7 +117,8 @@ export function resistanceArmour(armour: ItemRow[], builtOn: BuiltOn): ItemRow[]
         SubType: 'Requires Attunement',
         Description:
           `Magic ${lower(armourName(a))} tuned to one kind of harm. While you wear it and are attuned to it, ` +
-          `you have resistance to <strong>${lower(type)}</strong> damage.`,
+          `you have resistance to <strong>${lower(type)}</strong> damage. ` +
+          `(Rolling the type on a <strong>d10</strong>, ${lower(type)} is a <strong>${d10Roll(type)}</strong>.)`,
       })),
     ),
   );
@@ -125,8 +132,9 @@ export function resistanceRings(): ItemRow[] {
       Rarity: 'Rare',
       SubType: 'Requires Attunement',
       Description:
-        `A ring set with a stone whose colour hints at the harm it wards against. While you wear it and are attuned to it, ` +
-        `you have resistance to <strong>${lower(type)}</strong> damage.`,
+        `A ring set with a ${RING_GEMS[d10Roll(type) - 1]}, the stone that marks the harm it wards against. While you wear it and are attuned to it, ` +
+        `you have resistance to <strong>${lower(type)}</strong> damage. ` +
+        `(Rolling the type on a <strong>d10</strong>, ${lower(type)} is a <strong>${d10Roll(type)}</strong>.)`,
     }),
   );
 }
