@@ -82,7 +82,7 @@ export function workbenchCases(real: Global, realApp: Global, times: number, fra
       async: true,
       run: async () => {
         const list = await shelf.list();
-        if (!list.ok || list.encounters.length !== SAVED) throw new Error('saved encounters not all read');
+        if (!list.ok || list.records.length !== SAVED) throw new Error('saved encounters not all read');
         return list;
       },
       budget: {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseStats, HitPoints, Monster } from '../catalog';
 import { repeatFace, scriptDice } from '../../test-support/dice';
 import { FightKeeper } from './fight-keeper';
@@ -29,9 +29,95 @@ describe('FightKeeper', () => {
 
     await relaunched.end();
     expect(relaunched.hasFight).toBe(false);
-    expect(await store.get('current')).toEqual({ ok: true, value: undefined });
+    const afterEnd = new FightKeeper(store);
+    await afterEnd.load();
+    expect(afterEnd.hasFight).toBe(false);
+  });
+});
+
+describe('FightKeeper in two tabs', () => {
+  /** Two tabs on one device: one store, and a channel that tells each what the other wrote. */
+  function twoTabs() {
+    const texts = new Map<string, unknown>();
+    const listeners: { tab: number; listener: (key: string) => void }[] = [];
+    const backend = () => ({
+      get: async (key: string) => texts.get(key),
+      set: async (key: string, value: string) => void texts.set(key, value),
+      delete: async (key: string) => void texts.delete(key),
+      entries: async () => [...texts],
+      update: async (key: string, decide: (stored: unknown) => string | undefined) => {
+        const next = decide(texts.get(key));
+        if (next !== undefined) texts.set(key, next);
+        return texts.get(key);
+      },
+    });
+    const tab = (n: number, heard: boolean) =>
+      storeOver('fight', backend, {
+        channel: {
+          post: (_, key) => listeners.filter((l) => l.tab !== n).forEach((l) => l.listener(key)),
+          listen: (_, listener) => (heard && listeners.push({ tab: n, listener }), () => {}),
+        },
+      });
+    return { tab };
+  }
+
+  async function bothOnOneFight(heard: boolean) {
+    const { tab } = twoTabs();
+    let told = 0;
+    const a = new FightKeeper(tab(1, heard));
+    const b = new FightKeeper(tab(2, heard), undefined, () => told++);
+    scriptDice(repeatFace(2, 10, 20));
+    await a.start(entries, 1);
+    await a.save();
+    await b.load();
+    return { a, b, told: () => told };
+  }
+
+  it("refuses a write over the other tab's newer fight and takes that one, in place", async () => {
+    const { a, b, told } = await bothOnOneFight(false);
+    const shown = b.fight!;
+    for (let i = 0; i < 3; i++) a.fight!.next();
+    a.fight!.combatants[0]!.damage(10);
+    await a.save();
+
+    shown.next(); // a stale tab's move: without the check it would undo the three turns and the damage
+    expect(await b.save()).toEqual({ ok: true, changedElsewhere: true });
+    expect(b.fight).toBe(shown);
+    expect([shown.round, shown.currentId, shown.combatants[0]!.hitPoints]).toEqual([
+      a.fight!.round,
+      a.fight!.currentId,
+      0,
+    ]);
+    expect(told()).toBe(1);
+    // Now current, its next write goes through.
+    shown.next();
+    expect(await b.save()).toEqual({ ok: true, changedElsewhere: false });
   });
 
+  it('does not bring back a fight the other tab ended', async () => {
+    const { a, b } = await bothOnOneFight(false);
+    await a.end();
+    b.fight!.next();
+    await b.save();
+    expect(b.hasFight).toBe(false);
+    const relaunched = new FightKeeper(twoTabs().tab(3, false));
+    await relaunched.load();
+    expect(relaunched.hasFight).toBe(false);
+  });
+
+  it("follows the other tab's changes as they are stored", async () => {
+    const { a, b, told } = await bothOnOneFight(true);
+    a.fight!.next();
+    a.fight!.next();
+    await a.save();
+    await vi.waitFor(() => expect(b.fight!.currentId).toBe(a.fight!.currentId));
+    await a.end();
+    await vi.waitFor(() => expect(b.hasFight).toBe(false));
+    expect(told()).toBe(0);
+  });
+});
+
+describe('FightKeeper reading', () => {
   it('keeps a fight whose initiative was typed past 2^53, and says once that it was reset', async () => {
     const store = memoryStore();
     scriptDice(repeatFace(2, 10, 20));

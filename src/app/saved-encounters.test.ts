@@ -32,9 +32,9 @@ describe('SavedEncounterShelf', () => {
     const shelf = new SavedEncounterShelf(memoryStore());
     expect(await shelf.save(record('old', 1))).toBe(true);
     expect(await shelf.save(record('new', 2))).toBe(true);
-    expect(await shelf.list()).toMatchObject({ ok: true, skipped: 0, encounters: [{ id: 'new' }, { id: 'old' }] });
+    expect(await shelf.list()).toMatchObject({ ok: true, skipped: 0, records: [{ id: 'new' }, { id: 'old' }] });
     expect(await shelf.delete('new')).toBe(true);
-    expect(await shelf.list()).toMatchObject({ encounters: [{ id: 'old' }] });
+    expect(await shelf.list()).toMatchObject({ records: [{ id: 'old' }] });
   });
 
   it('skips each unreadable record and keeps every other', async () => {
@@ -47,7 +47,7 @@ describe('SavedEncounterShelf', () => {
         elsewhere: serializeSavedEncounter(record('somewhere-else', 2)),
       }),
     );
-    expect(await shelf.list()).toMatchObject({ ok: true, skipped: 4, encounters: [{ id: 'good' }] });
+    expect(await shelf.list()).toMatchObject({ ok: true, skipped: 4, records: [{ id: 'good' }] });
   });
 
   it('lists a record with a value out of range, that value reset, and says so', async () => {
@@ -55,9 +55,33 @@ describe('SavedEncounterShelf', () => {
     const huge = { ...JSON.parse(serializeSavedEncounter(record('big', 1))), players: Array(10_000).fill(3) };
     const shelf = new SavedEncounterShelf(memoryStore({ big: JSON.stringify(huge) }), () => told++);
     const list = await shelf.list();
-    expect(list).toMatchObject({ ok: true, skipped: 0, encounters: [{ id: 'big' }] });
-    expect(list.ok && list.encounters[0]!.players.length).toBe(100);
+    expect(list).toMatchObject({ ok: true, skipped: 0, records: [{ id: 'big' }] });
+    expect(list.ok && list.records[0]!.players.length).toBe(100);
     expect(told).toBe(1);
+  });
+
+  it('refuses a save over a revision saved since, and merges only what is newer', async () => {
+    const store = memoryStore();
+    const shelf = new SavedEncounterShelf(store);
+    const other = new SavedEncounterShelf(store);
+    let changes = 0;
+    shelf.onChange(() => changes++);
+    const first = { ...record('a', 1), revision: 0 };
+    expect(await shelf.save(first)).toBe(true); // stored as revision 1
+    expect(await other.save({ ...first, revision: 1, name: 'Renamed there' })).toBe(true); // revision 2
+    expect(await shelf.save({ ...first, revision: 1, name: 'Renamed here' })).toBe(false);
+    expect(await shelf.list()).toMatchObject({ records: [{ name: 'Renamed there', revision: 2 }] });
+
+    expect(await shelf.merge({ ...first, revision: 1, name: 'Older copy' })).toBe('kept');
+    expect(await shelf.merge({ ...first, revision: 5, name: 'Newer copy' })).toBe('updated');
+    expect(await shelf.merge({ ...record('b', 2), revision: 3 })).toBe('added');
+    expect(await shelf.list()).toMatchObject({
+      records: [
+        { id: 'b', revision: 3 },
+        { name: 'Newer copy', revision: 5 },
+      ],
+    });
+    expect(changes).toBe(3);
   });
 
   it('reports storage that fails instead of throwing', async () => {

@@ -1,44 +1,13 @@
-import { newestFirst, parseSavedEncounter, serializeSavedEncounter, type SavedEncounter } from '../encounter';
+import { newestFirst, savedEncounterKind, type SavedEncounter } from '../encounter';
+import { partyKind, type Party } from '../party';
 import { tellMended } from './mended-notice';
 import { openStore, type KeyValueStore } from './platform/storage';
+import { RecordShelf } from './record-shelf';
 
-/** What reading the saved encounters found: the readable ones, newest first, and how many were not. */
-export type SavedEncounterList =
-  { ok: true; encounters: SavedEncounter[]; skipped: number } | { ok: false; message: string };
-
-/** The encounters the user saved, one stored record each, so one bad record spoils no other. */
-export class SavedEncounterShelf {
-  constructor(
-    private readonly store: KeyValueStore,
-    /** Told when a record read had a field that fell back. */
-    private readonly onMended: () => void = () => {},
-  ) {}
-
-  async list(): Promise<SavedEncounterList> {
-    const result = await this.store.entries();
-    if (!result.ok) return { ok: false, message: result.error.message };
-    const encounters: SavedEncounter[] = [];
-    let skipped = 0;
-    let mended = false;
-    for (const [key, text] of result.value) {
-      const read = parseSavedEncounter(text);
-      // A record under another key than its own id would be deleted under the wrong one.
-      if (read && read.value.id === key) {
-        encounters.push(read.value);
-        if (read.repaired.length > 0) mended = true;
-      } else skipped++;
-    }
-    if (mended) this.onMended();
-    return { ok: true, encounters: encounters.sort(newestFirst), skipped };
-  }
-
-  /** True once stored; false when storage refused (unavailable, full). */
-  async save(saved: SavedEncounter): Promise<boolean> {
-    return (await this.store.set(saved.id, serializeSavedEncounter(saved))).ok;
-  }
-
-  async delete(id: string): Promise<boolean> {
-    return (await this.store.delete(id)).ok;
+/** The encounters the user saved, one stored record each, listed newest first. */
+export class SavedEncounterShelf extends RecordShelf<SavedEncounter> {
+  constructor(store: KeyValueStore, onMended?: () => void) {
+    super(store, savedEncounterKind, { order: newestFirst, onMended });
   }
 }
 
@@ -62,4 +31,12 @@ let shelf: SavedEncounterShelf | undefined;
 export function useSavedEncounters(): SavedEncounterShelf {
   shelf ??= new SavedEncounterShelf(openStore('saved-encounters'), tellMended);
   return shelf;
+}
+
+let parties: RecordShelf<Party> | undefined;
+
+/** The one shelf of saved parties on this device. */
+export function useSavedParties(): RecordShelf<Party> {
+  parties ??= new RecordShelf(openStore('saved-parties'), partyKind, { onMended: tellMended });
+  return parties;
 }

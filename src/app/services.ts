@@ -4,6 +4,7 @@ import { fetchSource } from './catalogue-source';
 import { AdService } from './ads';
 import { FightKeeper } from './fight-keeper';
 import { tellMended } from './mended-notice';
+import { showToast } from './platform/toast';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
 import { openStore } from './platform/storage';
@@ -59,6 +60,12 @@ let fightKeeper: FightKeeper | undefined;
  * screen's "Resume fight" follows the combat screen's changes.
  */
 export function useFightKeeper(): FightKeeper {
-  fightKeeper ??= reactive(new FightKeeper(markRaw(openStore('fight')), tellMended)) as FightKeeper;
+  fightKeeper ??= reactive(
+    new FightKeeper(
+      markRaw(openStore('fight')),
+      tellMended,
+      () => void showToast('This fight was changed in another tab'),
+    ),
+  ) as FightKeeper;
   return fightKeeper;
 }

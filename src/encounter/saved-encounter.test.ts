@@ -196,7 +196,7 @@ describe('saved encounters', () => {
 
   it('are written in the second format with plain names, and read back alike', () => {
     const stored = JSON.parse(serializeSavedEncounter(saved())) as Record<string, unknown>;
-    expect(stored).toMatchObject({ format: 2, revision: 1, upperDifficulty: 'Deadly', challengeRating: [] });
+    expect(stored).toMatchObject({ format: 2, revision: 0, upperDifficulty: 'Deadly', challengeRating: [] });
     expect(stored).not.toHaveProperty('challangeRating');
     expect(parseSavedEncounter(JSON.stringify(stored))).toEqual({ value: saved(), repaired: [] });
   });

@@ -91,10 +91,13 @@ export function encounterName(typed: string | null | undefined, encounter: Encou
   return name === '' ? defaultEncounterName(encounter) : name;
 }
 
-/** A copy of the encounter as it stands, nothing shared with it. */
+/**
+ * A copy of the encounter as it stands, nothing shared with it. `revision` is the one it was read
+ * as: 0 for a new record, which the shelf stores as revision 1.
+ */
 export function toSavedEncounter(
   encounter: Encounter,
-  { id, name, savedAt, revision = 1 }: Pick<SavedEncounter, 'id' | 'name' | 'savedAt'> & { revision?: number },
+  { id, name, savedAt, revision = 0 }: Pick<SavedEncounter, 'id' | 'name' | 'savedAt'> & { revision?: number },
 ): SavedEncounter {
   return {
     id,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryStore, storeOver, type StorageBackend } from './storage';
 
 function mapBackend(texts = new Map<string, unknown>()): StorageBackend {
@@ -7,6 +7,11 @@ function mapBackend(texts = new Map<string, unknown>()): StorageBackend {
     set: async (key, value) => void texts.set(key, value),
     delete: async (key) => void texts.delete(key),
     entries: async () => [...texts],
+    update: async (key, decide) => {
+      const next = decide(texts.get(key));
+      if (next !== undefined) texts.set(key, next);
+      return texts.get(key);
+    },
   };
 }
 
@@ -52,6 +57,7 @@ describe('storage', () => {
         throw new TypeError('indexedDB is not defined');
       },
       entries: () => Promise.reject('closed'),
+      update: () => Promise.reject(quota),
     };
     const store = storeOver('s', () => failing);
     expect(await store.get('a')).toEqual({ ok: false, error: { message: 'no storage' } });
@@ -65,5 +71,56 @@ describe('storage', () => {
       throw new Error('no backend');
     });
     expect(await unavailable.get('a')).toEqual({ ok: false, error: { message: 'no backend' } });
+  });
+
+  it('fails a call that does not answer in time, and opens afresh for the next', async () => {
+    vi.useFakeTimers();
+    try {
+      let resets = 0;
+      const hanging: StorageBackend = {
+        get: () => new Promise(() => {}),
+        set: () => new Promise(() => {}),
+        delete: () => new Promise(() => {}),
+        entries: () => new Promise(() => {}),
+        update: () => new Promise(() => {}),
+        reset: () => resets++,
+      };
+      const store = storeOver('s', () => hanging, { timeLimit: 2000 });
+      const calls = [
+        store.get('a'),
+        store.set('a', '1'),
+        store.delete('a'),
+        store.entries(),
+        store.update('a', () => 'x'),
+      ];
+      await vi.advanceTimersByTimeAsync(1999);
+      let settled = 0;
+      for (const c of calls) void c.then(() => settled++);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      for (const c of calls) expect(await c).toMatchObject({ ok: false, error: { name: 'TimeoutError' } });
+      expect(resets).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('updates in one step, keeps the key when asked to, and tells other tabs only of what changed', async () => {
+    const posted: string[] = [];
+    const channel = { post: (store: string, key: string) => posted.push(`${store}:${key}`), listen: () => () => {} };
+    const backend = mapBackend();
+    const store = storeOver('s', () => backend, { channel });
+    expect(await store.update('a', (old) => (old === undefined ? 'first' : undefined))).toEqual({
+      ok: true,
+      value: 'first',
+    });
+    expect(await store.update('a', (old) => (old === undefined ? 'second' : undefined))).toEqual({
+      ok: true,
+      value: 'first',
+    });
+    await store.get('a');
+    await store.delete('a');
+    expect(posted).toEqual(['s:a', 's:a']);
   });
 });

@@ -1,24 +1,38 @@
 import type { Global } from '../../catalog';
 import {
   counted,
+  encounterName,
   monsterCount,
   newestFirst,
+  readThreat,
   restoreSavedEncounter,
-  type Encounter,
+  Encounter,
   type SavedEncounter,
 } from '../../encounter';
 import type { Navigator } from '../../app/navigation';
 import type { SavedEncounterShelf } from '../../app/saved-encounters';
 
-/** What the screen needs beyond navigation: the shelf, toasts and a way to write a date. */
+/** What the screen needs beyond navigation: the shelf, messages, a name prompt, a clock and backups. */
 export interface SavedEncountersTools {
-  shelf: Pick<SavedEncounterShelf, 'list' | 'save' | 'delete'>;
-  /** A short message; with an action, resolves true when the user tapped it in time. */
-  toast(message: string, action?: string): Promise<boolean>;
+  shelf: Pick<SavedEncounterShelf, 'list' | 'save' | 'delete' | 'onChange'>;
+  toast(message: string): void;
+  /** Asks for a new name, offering the current one; undefined when the user cancels. */
+  askName(current: string): Promise<string | undefined>;
   formatDate(savedAt: number): string;
+  /** Runs `action` after `ms` milliseconds; the returned function cancels it. */
+  later(ms: number, action: () => void): () => void;
+  /** Whether the browser may clear what is stored when space runs low. */
+  mayBeCleared(): Promise<boolean>;
+  /** Writes the backup file; the line to show, if any. */
+  exportAll(): Promise<string | undefined>;
+  /** Merges a backup file's text; the line that says what it did. */
+  importAll(text: string): Promise<string>;
 }
 
 export type SavedEncountersState = 'loading' | 'ready' | 'failed';
+
+/** How long a deleted row holds its place, greyed with its own Undo. */
+const UNDO_WINDOW_MS = 5000;
 
 /** The saved encounters, newest first; one opens into the home screen's encounter. */
 export class SavedEncountersPage {
@@ -26,38 +40,82 @@ export class SavedEncountersPage {
   encounters: SavedEncounter[] = [];
   /** Stored records that could not be read and are not listed. */
   skipped = 0;
+  /** Rows deleted a moment ago, by id: they keep their place, greyed, until their Undo runs out. */
+  deleted: Record<string, true> = {};
+  /** The browser did not agree to keep the data: the screen suggests exporting. */
+  mayBeCleared = false;
   /** Set while one is being opened, so a second tap does not open a second screen. */
   private opening = false;
+  private readonly expiries = new Map<string, () => void>();
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     /** The home screen's own encounter, which an opened one replaces. */
     readonly encounter: Encounter,
-    readonly global: Pick<Global, 'ready'>,
+    readonly global: Global,
     private readonly navigator: Pick<Navigator, 'push'>,
     private readonly tools: SavedEncountersTools,
   ) {}
 
+  /** The count shows only once it is known. */
   get title(): string {
-    return `Saved Encounters(${this.encounters.length})`;
+    return this.state === 'ready'
+      ? `Saved Encounters(${this.encounters.length - this.deletedCount})`
+      : 'Saved Encounters';
+  }
+
+  private get deletedCount(): number {
+    return this.encounters.filter((e) => this.deleted[e.id]).length;
+  }
+
+  /** Reads the list, and reads it again whenever a save, a rename or a deletion (here or in another tab) changes it. */
+  async start(): Promise<void> {
+    this.stopWatching ??= this.tools.shelf.onChange(() => void this.load());
+    await this.load();
+    this.mayBeCleared = await this.tools.mayBeCleared();
+  }
+
+  stop(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    for (const cancel of this.expiries.values()) cancel();
+    this.expiries.clear();
   }
 
   async load(): Promise<void> {
     const result = await this.tools.shelf.list();
-    if (result.ok) {
-      this.encounters = result.encounters;
-      this.skipped = result.skipped;
-      this.state = 'ready';
-    } else {
-      this.state = 'failed';
+    if (!result.ok) {
+      if (this.state === 'loading') this.state = 'failed';
+      return;
     }
+    // Rows deleted a moment ago stay where they were until their Undo runs out.
+    const held = this.encounters.filter((e) => this.deleted[e.id] && !result.records.some((r) => r.id === e.id));
+    this.encounters = [...result.records, ...held].sort(newestFirst);
+    this.skipped = result.skipped;
+    this.state = 'ready';
+  }
+
+  isDeleted(saved: SavedEncounter): boolean {
+    return this.deleted[saved.id] === true;
+  }
+
+  /** "Hard · 4 monsters · party 3, 3, 3, 2". */
+  summary(saved: SavedEncounter): string {
+    const band = readThreat(this.restored(saved)).band;
+    return `${band} · ${counted(monsterCount(saved.entries), 'monster')} · party ${saved.players.join(', ')}`;
+  }
+
+  /** "2 × Goblin, 1 × Hobgoblin". */
+  monsters(saved: SavedEncounter): string {
+    return saved.entries.map(({ name, count }) => `${count} × ${name}`).join(', ');
   }
 
   details(saved: SavedEncounter): string {
-    return `${this.tools.formatDate(saved.savedAt)} · ${saved.totalEncounterXP} XP · ${counted(monsterCount(saved.entries), 'monster')}`;
+    return `${this.tools.formatDate(saved.savedAt)} · ${saved.totalEncounterXP} XP`;
   }
 
   async open(saved: SavedEncounter): Promise<void> {
-    if (this.opening) return;
+    if (this.opening || this.isDeleted(saved)) return;
     this.opening = true;
     try {
       // Names are looked up in the catalogue, which must have finished loading.
@@ -69,19 +127,68 @@ export class SavedEncountersPage {
     }
   }
 
-  /** Deletes at once and offers to undo, which stores the same record again. */
+  /**
+   * Deletes at once; the row keeps its place, greyed with its own Undo, for a few seconds, so a
+   * second tap lands on it and not on the row below. A row already deleted takes no second deletion.
+   */
   async remove(saved: SavedEncounter): Promise<void> {
+    if (this.isDeleted(saved)) return;
+    this.deleted = { ...this.deleted, [saved.id]: true };
     if (!(await this.tools.shelf.delete(saved.id))) {
-      await this.tools.toast('Could not delete');
+      this.deleted = withoutKey(this.deleted, saved.id);
+      this.tools.toast('Could not delete');
       return;
     }
-    this.encounters = this.encounters.filter((e) => e.id !== saved.id);
-    if (!(await this.tools.toast('Encounter deleted', 'Undo'))) return;
-    if (!(await this.tools.shelf.save(saved))) {
-      await this.tools.toast('Could not save');
-      return;
-    }
-    if (!this.encounters.some((e) => e.id === saved.id))
-      this.encounters = [...this.encounters, saved].sort(newestFirst);
+    this.expiries.set(
+      saved.id,
+      this.tools.later(UNDO_WINDOW_MS, () => {
+        this.expiries.delete(saved.id);
+        this.deleted = withoutKey(this.deleted, saved.id);
+        this.encounters = this.encounters.filter((e) => e.id !== saved.id);
+      }),
+    );
   }
+
+  /** Stores the same record again in its place. */
+  async undo(saved: SavedEncounter): Promise<void> {
+    if (!this.isDeleted(saved)) return;
+    this.expiries.get(saved.id)?.();
+    this.expiries.delete(saved.id);
+    if (!(await this.tools.shelf.save(saved))) {
+      this.tools.toast('Could not save');
+      this.encounters = this.encounters.filter((e) => e.id !== saved.id);
+    }
+    this.deleted = withoutKey(this.deleted, saved.id);
+  }
+
+  async rename(saved: SavedEncounter): Promise<void> {
+    if (this.isDeleted(saved)) return;
+    const typed = await this.tools.askName(saved.name);
+    if (typed === undefined) return;
+    const name = encounterName(typed, this.restored(saved));
+    if (name === saved.name) return;
+    if (await this.tools.shelf.save({ ...saved, name })) return;
+    this.tools.toast('Could not rename');
+    await this.load();
+  }
+
+  /** The record as an encounter of its own, for its band and default name; never the home screen's. */
+  private restored(saved: SavedEncounter): Encounter {
+    return restoreSavedEncounter(saved, new Encounter(this.global));
+  }
+
+  async exportAll(): Promise<void> {
+    const message = await this.tools.exportAll();
+    if (message) this.tools.toast(message);
+  }
+
+  async importAll(text: string): Promise<void> {
+    this.tools.toast(await this.tools.importAll(text));
+    await this.load();
+  }
+}
+
+function withoutKey(record: Record<string, true>, key: string): Record<string, true> {
+  const { [key]: _gone, ...rest } = record;
+  return rest;
 }

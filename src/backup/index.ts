@@ -1,0 +1,1 @@
+export { importMessage, readBackup, writeBackup, type Backup, type ImportCounts, type ReadBackup } from './backup';
