@@ -1,4 +1,5 @@
 import { alertController } from '@ionic/vue';
+import { oneDialog } from './one-dialog';
 
 /** A modal alert box with an OK button; resolves once it has been dismissed. */
 export async function showAlert(message: string): Promise<void> {
@@ -18,7 +19,9 @@ export interface ConfirmOptions {
 export type Confirm = (options: ConfirmOptions) => Promise<boolean>;
 
 /** A modal question with "Cancel" and a button that confirms; true when that button was tapped. */
-export const confirmAlert: Confirm = async (options) => {
+export const confirmAlert: Confirm = (options) => oneDialog(false, () => confirmBox(options));
+
+async function confirmBox(options: ConfirmOptions): Promise<boolean> {
   const alert = await alertController.create({
     header: options.header,
     message: options.message,
@@ -30,7 +33,7 @@ export const confirmAlert: Confirm = async (options) => {
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';
-};
+}
 
 export interface NamePrompt {
   header: string;
@@ -48,7 +51,11 @@ export interface NamePrompt {
  * keyboard's Enter confirms. Resolves to the name and which button confirmed it (`alternative`
  * true for the second), or undefined when cancelled.
  */
-export async function promptName({
+export function promptName(prompt: NamePrompt): Promise<{ text: string; alternative: boolean } | undefined> {
+  return oneDialog(undefined, () => nameBox(prompt));
+}
+
+async function nameBox({
   header,
   value,
   label,
