@@ -107,9 +107,9 @@ test('shape an encounter, save it, reload and open it again with the same cards 
   await page.reload();
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(page.locator('ion-title', { hasText: 'Saved Encounters(1)' })).toBeVisible();
-  await expect(page.locator('.row', { hasText: 'Ambush at the ford' })).toContainText(
-    `${shaped.total} XP · ${shaped.cards.reduce((n, c) => n + c.count, 0)} monsters`,
-  );
+  const savedRow = page.locator('.saved-row', { hasText: 'Ambush at the ford' });
+  await expect(savedRow).toContainText(`${shaped.cards.reduce((n, c) => n + c.count, 0)} monsters`);
+  await expect(savedRow).toContainText(`${shaped.total} XP`);
   await page.getByRole('button', { name: /^Ambush at the ford/ }).click();
   // Reopened like a document: under its name.
   await expect(page.locator('ion-title', { hasText: /^Ambush at the ford$/ })).toBeVisible();

@@ -25,6 +25,8 @@ async function confirmBox(options: ConfirmOptions): Promise<boolean> {
   const alert = await alertController.create({
     header: options.header,
     message: options.message,
+    // A tap that arrives just after the one that opened it must not cancel it: only its buttons do.
+    backdropDismiss: false,
     buttons: [
       { text: 'Cancel', role: 'cancel' },
       { text: options.confirm, role: 'confirm' },
@@ -65,6 +67,7 @@ async function nameBox({
 }: NamePrompt): Promise<{ text: string; alternative: boolean } | undefined> {
   const alert = await alertController.create({
     header,
+    backdropDismiss: false,
     inputs: [{ name: 'text', type: 'text', value, attributes: { 'aria-label': label, maxlength: maxLength } }],
     buttons: [
       { text: 'Cancel', role: 'cancel' },

@@ -57,6 +57,49 @@ function setUp(answers: boolean[] = [], kept = true) {
 }
 
 describe('CombatPage', () => {
+  // A number typed past 2^53 once lived in memory and made the stored fight unreadable.
+  it.each(['99999999999999999999', '1e300', '-1e21', '51', '-11', '12.5'])(
+    'refuses the initiative %s where it is typed, saying the range, and takes the next good one',
+    (typed) => {
+      const { page, fight, store } = setUp();
+      const player = fight.combatants.find((c) => c.kind === 'player')!;
+      page.setInitiative(player, typed);
+      expect([player.initiative, store.saves]).toEqual([undefined, 0]);
+      expect(page.fieldErrors).toEqual({ [`initiative-${player.id}`]: 'Initiative is a whole number from -10 to 50' });
+      page.setInitiative(player, '-10');
+      expect([player.initiative, page.fieldErrors, store.saves]).toEqual([-10, {}, 1]);
+      page.newName = 'Wolf';
+      page.newInitiative = typed;
+      page.addCombatant();
+      expect([fight.combatants.length, page.newName]).toEqual([3, 'Wolf']);
+      expect(page.fieldErrors['new-initiative']).toBe('Initiative is a whole number from -10 to 50');
+    },
+  );
+
+  it('refuses a damage or heal amount past 10,000', () => {
+    const { page, fight } = setUp();
+    const goblinRow = fight.combatants.find((c) => c.kind === 'monster')!;
+    page.amounts[goblinRow.id] = '20000';
+    page.damage(goblinRow);
+    expect([goblinRow.hitPoints, page.fieldErrors]).toEqual([
+      7,
+      { [`amount-${goblinRow.id}`]: 'An amount is a whole number from 0 to 10,000' },
+    ]);
+  });
+
+  it('leaves once however fast End fight is tapped, and when another tab ended the fight', async () => {
+    const ended = setUp();
+    await Promise.all([ended.page.endFight(), ended.page.endFight(), ended.page.endedElsewhere()]);
+    expect([ended.pops(), ended.told]).toEqual([1, []]);
+    const elsewhere = setUp();
+    await Promise.all([elsewhere.page.endedElsewhere(), elsewhere.page.endFight()]);
+    expect([elsewhere.pops(), elsewhere.store.ended, elsewhere.told]).toEqual([
+      1,
+      false,
+      ['This fight was ended in another tab'],
+    ]);
+  });
+
   it('applies the typed amount to that row only, then clears it; nothing typed does nothing', () => {
     const { page, fight, store } = setUp();
     const [first, second] = fight.combatants;

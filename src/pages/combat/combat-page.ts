@@ -4,6 +4,8 @@ import type { Navigator } from '../../app/navigation';
 import type { Confirm } from '../../app/platform';
 import type { Global, Monster } from '../../catalog';
 import {
+  HIT_POINTS_RANGE,
+  INITIATIVE_RANGE,
   conditions,
   summarizeFight,
   UndoStack,
@@ -24,6 +26,17 @@ export function typedNumber(text: string | number | null | undefined): number | 
 }
 
 export { hitPointsText } from '../../combat';
+
+/** A typed whole number inside the range, or the message that says the range. */
+function typedInRange(
+  text: string | number | null | undefined,
+  { min, max }: { readonly min: number; readonly max: number },
+  what: string,
+): { value: number | undefined; error?: string } {
+  const n = typedNumber(text);
+  if (n === undefined || (Number.isInteger(n) && n >= min && n <= max)) return { value: n };
+  return { value: undefined, error: `${what} is a whole number from ${min} to ${max.toLocaleString('en')}` };
+}
 
 /** Says what a change did, offering to take it back; resolves true when "Undo" was tapped. */
 export type OfferUndo = (text: string) => Promise<boolean>;
@@ -66,6 +79,13 @@ export class CombatPage {
   logOpen = false;
   summaryOpen = false;
   readonly history = new UndoStack<FightState>();
+  /**
+   * What a field holds that is out of its range, shown under it: `initiative-<row id>`,
+   * `amount-<row id>` and `new-initiative`. Such a value is never taken into the fight.
+   */
+  fieldErrors: Record<string, string> = {};
+  /** Set once the screen is on its way out, so that it leaves once however fast the taps come. */
+  private left = false;
   /** Said once: the fight goes on in memory either way. */
   private toldNotKept = false;
 
@@ -180,8 +200,21 @@ export class CombatPage {
     if (sure) this.change('Roll hit points', () => this.fight.rollHitPoints());
   }
 
+  private checked(
+    field: string,
+    text: string | number | null | undefined,
+    range: { min: number; max: number },
+    what: string,
+  ): { value: number | undefined; error?: string } {
+    const result = typedInRange(text, range, what);
+    const { [field]: _old, ...rest } = this.fieldErrors;
+    this.fieldErrors = result.error ? { ...rest, [field]: result.error } : rest;
+    return result;
+  }
+
   setInitiative(row: Combatant, text: string | number | null | undefined): void {
-    const value = typedNumber(text);
+    const { value, error } = this.checked(`initiative-${row.id}`, text, INITIATIVE_RANGE, 'Initiative');
+    if (error) return;
     if (value === row.initiative || (value !== undefined && Math.trunc(value) === row.initiative)) return;
     this.change(`initiative of ${row.name}`, () => {
       this.fight.setInitiative(row, value);
@@ -228,7 +261,7 @@ export class CombatPage {
 
   /** Clears the amount once used, ready for the next blow. */
   private applyAmount(row: Combatant, what: 'Damage' | 'Heal', apply: (points: number) => void): void {
-    const points = typedNumber(this.amounts[row.id]);
+    const { value: points } = this.checked(`amount-${row.id}`, this.amounts[row.id], HIT_POINTS_RANGE, 'An amount');
     if (points === undefined || points <= 0) return;
     this.amounts[row.id] = '';
     this.change(`${what.toLowerCase()} to ${row.name}`, () => {
@@ -353,7 +386,13 @@ export class CombatPage {
   addCombatant(): void {
     const name = this.newName.trim();
     if (name === '') return;
-    const initiative = typedNumber(this.newInitiative);
+    const { value: initiative, error } = this.checked(
+      'new-initiative',
+      this.newInitiative,
+      INITIATIVE_RANGE,
+      'Initiative',
+    );
+    if (error) return;
     this.newName = '';
     this.newInitiative = '';
     this.change(`adding ${name}`, () => {
@@ -422,8 +461,19 @@ export class CombatPage {
   }
 
   async endFight(): Promise<void> {
+    if (this.left) return;
+    this.left = true;
     this.summaryOpen = false;
     await this.fightKeeper.end();
+    await this.navigator.pop();
+  }
+
+  /** Another tab ended the fight: this screen has nothing left to show. */
+  async endedElsewhere(): Promise<void> {
+    if (this.left) return;
+    this.left = true;
+    this.summaryOpen = false;
+    this.announce('This fight was ended in another tab');
     await this.navigator.pop();
   }
 

@@ -88,8 +88,16 @@ export class SavedEncountersPage {
       if (this.state === 'loading') this.state = 'failed';
       return;
     }
-    // Rows deleted a moment ago stay where they were until their Undo runs out.
-    const held = this.encounters.filter((e) => this.deleted[e.id] && !result.records.some((r) => r.id === e.id));
+    // Rows deleted a moment ago stay where they were until their Undo runs out; one stored again
+    // meanwhile (by an import, or in another tab) is simply back.
+    const stored = new Set(result.records.map((r) => r.id));
+    for (const id of Object.keys(this.deleted)) {
+      if (!stored.has(id)) continue;
+      this.expiries.get(id)?.();
+      this.expiries.delete(id);
+      this.deleted = withoutKey(this.deleted, id);
+    }
+    const held = this.encounters.filter((e) => this.deleted[e.id]);
     this.encounters = [...result.records, ...held].sort(newestFirst);
     this.skipped = result.skipped;
     this.state = 'ready';

@@ -1,0 +1,200 @@
+// What the device keeps survives a table's hazards: fast taps, a store that never answers, a second
+// tab; and it can be carried away in a file and brought back.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, goBack, test } from './fixtures';
+
+const title = (page: Page, text: string | RegExp) => page.locator('ion-title', { hasText: text });
+const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** Saved encounters stored as the app stores them, named "Camp 1" (newest) on. */
+async function seed(page: Page, count: number): Promise<void> {
+  await page.goto('./');
+  await page.evaluate(async (n) => {
+    const open = indexedDB.open('grimtally');
+    open.onupgradeneeded = () => open.result.createObjectStore('records');
+    const db: IDBDatabase = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
+    const store = db.transaction('records', 'readwrite').objectStore('records');
+    for (let i = 1; i <= n; i++) {
+      const record = {
+        format: 2,
+        id: `camp-${i}`,
+        revision: 1,
+        name: `Camp ${i}`,
+        savedAt: Date.UTC(2026, 0, 1) - i * 60_000,
+        players: [3, 3, 3, 2],
+        difficulty: 'Easy',
+        upperDifficulty: 'Medium',
+        race: [],
+        alignment: [],
+        size: [],
+        challengeRating: [],
+        environment: [],
+        entries: [{ name: 'Goblin', count: i === 1 ? 1 : 2 }],
+        encounterXP: 275,
+        upperEncounterXP: 550,
+        targetEncounterXP: 400,
+        generatedEncounterXP: 100,
+        totalEncounterXP: 150,
+        perPlayerXP: 38,
+      };
+      store.put(JSON.stringify(record), `saved-encounters:${record.id}`);
+    }
+    await new Promise((resolve) => (store.transaction.oncomplete = resolve));
+    db.close();
+  }, count);
+  await page.reload();
+}
+
+async function openSaved(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Saved encounters' }).click();
+  await expect(title(page, /^Saved Encounters\(\d+\)$/)).toBeVisible();
+}
+
+/** Taps the same spot several times, as a finger does, whatever is drawn there by then. */
+async function tapRepeatedly(page: Page, name: string, taps: number, apart: number): Promise<void> {
+  const button = shown(page).getByRole('button', { name, exact: true });
+  // Rows slide in as a list opens: aim once the button stands still.
+  let box = await button.boundingBox();
+  for (let still = false; !still;) {
+    await page.waitForTimeout(100);
+    const again = await button.boundingBox();
+    still = again !== null && box !== null && again.x === box.x && again.y === box.y;
+    box = again;
+  }
+  if (!box) throw new Error(`no ${name} button`);
+  for (let i = 0; i < taps; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(apart);
+  }
+}
+
+test('three fast taps on a trash icon delete one encounter; its row holds its place with an Undo', async ({ page }) => {
+  await seed(page, 4);
+  await openSaved(page);
+  await expect(page.locator('.saved-row').first()).toContainText('Trivial · 1 monster · party 3, 3, 3, 2');
+  await expect(page.locator('.saved-row').nth(1)).toContainText('2 monsters');
+
+  await tapRepeatedly(page, 'Delete Camp 1', 3, 60);
+  await expect(title(page, 'Saved Encounters(3)')).toBeVisible();
+  await expect(page.locator('.saved-row .name')).toHaveText(['Camp 1', 'Camp 2', 'Camp 3', 'Camp 4']);
+  await expect(page.locator('.saved-row.deleted')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+
+  await page.locator('.saved-row.deleted').getByRole('button', { name: 'Undo' }).click();
+  await expect(title(page, 'Saved Encounters(4)')).toBeVisible();
+  await expect(page.locator('.saved-row.deleted')).toHaveCount(0);
+
+  // Deleted for good once its Undo runs out; nothing is left over the home screen's buttons.
+  await page.getByRole('button', { name: 'Delete Camp 2', exact: true }).click();
+  await expect(page.locator('.saved-row .name')).toHaveText(['Camp 1', 'Camp 3', 'Camp 4'], { timeout: 8000 });
+  await goBack(page);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.reload();
+  await openSaved(page);
+  await expect(title(page, 'Saved Encounters(3)')).toBeVisible();
+});
+
+test('fast taps on End fight and Save open one box each, and Save keeps one record', async ({ page }) => {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  await expect(title(page, 'Combat')).toBeVisible();
+
+  // Faster than a box takes to appear: each tap would open one of its own.
+  await tapRepeatedly(page, 'End fight', 3, 5);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'End fight' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(title(page, 'Combat')).toHaveCount(0);
+
+  await tapRepeatedly(page, 'Save encounter', 3, 5);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Encounter saved' })).toBeVisible();
+  await goBack(page);
+  await openSaved(page);
+  await expect(title(page, 'Saved Encounters(1)')).toBeVisible();
+});
+
+test('a store whose opening never completes: Save says so, Run fights in memory, the list says it could not read', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // An open held up for ever, as by a pending deletion that another tab's connection blocks.
+    indexedDB.open = () => ({}) as IDBOpenDBRequest;
+  });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save encounter' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Could not save' })).toBeVisible({ timeout: 6000 });
+
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  await expect(title(page, 'Combat')).toBeVisible({ timeout: 6000 });
+  await expect(page.locator('ion-toast', { hasText: 'This device did not keep the fight' })).toBeVisible({
+    timeout: 6000,
+  });
+  await shown(page).getByRole('button', { name: 'Next' }).click();
+
+  await goBack(page);
+  await goBack(page);
+  await page.getByRole('button', { name: 'Saved encounters' }).click();
+  await expect(page.getByText('Could not read the saved encounters on this device.')).toBeVisible({ timeout: 6000 });
+});
+
+test('two tabs follow each other: the fight and the saved list stay current, a fight ended in one leaves the other', async ({
+  page,
+  context,
+}) => {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  await expect(title(page, 'Combat')).toBeVisible();
+
+  const other = await context.newPage();
+  const otherErrors: string[] = [];
+  other.on('pageerror', (e) => otherErrors.push(String(e)));
+  await other.goto('./');
+  await other.getByRole('button', { name: 'Resume fight' }).click();
+  await expect(title(other, 'Combat')).toBeVisible();
+
+  const turn = (p: Page) => p.locator('[aria-current="true"]').getAttribute('data-testid');
+  for (let i = 0; i < 3; i++) await shown(page).getByRole('button', { name: 'Next' }).click();
+  await expect.poll(async () => turn(other)).toBe(await turn(page));
+
+  await shown(page).getByRole('banner').getByRole('button', { name: 'End fight' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'End fight' }).click();
+  await expect(title(other, 'Combat')).toHaveCount(0);
+  await expect(other.locator('ion-toast', { hasText: 'This fight was ended in another tab' })).toBeVisible();
+  await expect(other.getByRole('button', { name: 'Resume fight' })).toHaveCount(0);
+
+  // A list shown in one tab follows a save in the other.
+  await openSaved(other);
+  await expect(title(other, 'Saved Encounters(0)')).toBeVisible();
+  await page.getByRole('button', { name: 'Save encounter' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(title(other, 'Saved Encounters(1)')).toBeVisible();
+  expect(otherErrors).toEqual([]);
+});
+
+test('Export writes one file that Import brings back, saying what it did', async ({ page }) => {
+  await seed(page, 2);
+  await openSaved(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export' }).click();
+  const file = await (await download).path();
+  const backup = JSON.parse(readFileSync(file, 'utf8'));
+  expect(backup).toMatchObject({ app: 'Grimtally', format: 2, savedEncounters: [{}, {}], savedParties: [] });
+
+  for (const name of ['Camp 1', 'Camp 2']) await page.getByRole('button', { name: `Delete ${name}` }).click();
+  await expect(title(page, 'Saved Encounters(0)')).toBeVisible();
+  await page.locator('input[type="file"]').setInputFiles(file);
+  await expect(page.locator('ion-toast', { hasText: 'Imported 2 encounters' })).toBeVisible();
+  await expect(page.locator('.saved-row:not(.deleted) .name')).toHaveText(['Camp 1', 'Camp 2']);
+  await expect(title(page, 'Saved Encounters(2)')).toBeVisible();
+});
