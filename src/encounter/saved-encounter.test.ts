@@ -76,7 +76,7 @@ describe('saved encounters', () => {
     expect(restoreSavedEncounter(read, home)).toBe(home);
     expect(view(home)).toEqual(view(original));
     expect(view(home).figures).toEqual([400, 600, 200]);
-    expect(home.savedAs).toEqual({ id: 'a1', name: 'Camp', revision: 1 });
+    expect(home.savedAs).toEqual({ id: 'a1', name: 'Camp', revision: 0 });
     // A copy: shaping the restored encounter leaves the record as it was.
     home.players.push(1);
     home.roster[0]!.name = 'Ana';

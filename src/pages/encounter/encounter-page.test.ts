@@ -295,10 +295,11 @@ describe('EncounterPage workbench', () => {
       ['Ambush', true],
       ['Ambush at the ford', true],
     ]);
+    // Each save names the revision it follows on from; the shelf stores the next.
     expect(saves.map((s) => [s.name, s.entries[0]!.count, s.revision])).toEqual([
-      ['Ambush', 1, 1],
-      ['Ambush at the ford', 2, 2],
-      ['Ambush, harder', 2, 1],
+      ['Ambush', 1, 0],
+      ['Ambush at the ford', 2, 1],
+      ['Ambush, harder', 2, 0],
     ]);
     expect(saves[1]!.id).toBe(saves[0]!.id);
     expect(saves[2]!.id).not.toBe(saves[0]!.id);

@@ -196,13 +196,15 @@ export class EncounterPage {
     const savedAt = this.saving.now();
     const updating = current !== undefined && !answer.asNew;
     const id = updating ? current.id : newRecordId();
-    const revision = updating ? current.revision + 1 : 1;
+    // The revision it was read as: the shelf stores the next one, and refuses when another tab
+    // stored a newer one meanwhile.
+    const revision = updating ? current.revision : 0;
     const name = encounterName(answer.name, this.encounter);
     if (!(await this.saving.shelf.save(toSavedEncounter(this.encounter, { id, name, savedAt, revision })))) {
       this.toast('Could not save');
       return;
     }
-    this.encounter.savedAs = { id, name, revision };
+    this.encounter.savedAs = { id, name, revision: revision + 1 };
     this.toast(updating ? 'Encounter updated' : 'Encounter saved');
   }
 
