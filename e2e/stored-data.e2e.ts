@@ -102,12 +102,17 @@ test('fast taps on End fight and Save open one box each, and Save keeps one reco
   await page.getByRole('button', { name: 'Run', exact: true }).click();
   await expect(title(page, 'Combat')).toBeVisible();
 
-  // Faster than a box takes to appear: each tap would open one of its own.
+  // Faster than a sheet takes to appear: each tap would open one of its own.
   await tapRepeatedly(page, 'End fight', 3, 5);
-  await expect(page.locator('ion-alert')).toHaveCount(1);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'End fight' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const sheet = page.locator('ion-modal', { has: page.getByRole('button', { name: 'End fight', exact: true }) });
+  await expect(sheet).toHaveCount(1);
+  // Ending pops the screen once, however often its button is hit (a second pop would take the root).
+  const end = sheet.getByRole('button', { name: 'End fight', exact: true });
+  await end.evaluate((button) => {
+    for (let i = 0; i < 3; i++) (button as HTMLElement).click();
+  });
   await expect(title(page, 'Combat')).toHaveCount(0);
+  await expect(title(page, 'Encounter')).toBeVisible();
 
   await tapRepeatedly(page, 'Save encounter', 3, 5);
   await expect(page.locator('ion-alert')).toHaveCount(1);
@@ -135,10 +140,10 @@ test('a store whose opening never completes: Save says so, Run fights in memory,
 
   await page.getByRole('button', { name: 'Run', exact: true }).click();
   await expect(title(page, 'Combat')).toBeVisible({ timeout: 6000 });
+  await shown(page).getByRole('button', { name: 'Start the fight' }).click();
   await expect(page.locator('ion-toast', { hasText: 'This device did not keep the fight' })).toBeVisible({
     timeout: 6000,
   });
-  await shown(page).getByRole('button', { name: 'Next' }).click();
 
   await goBack(page);
   await goBack(page);
@@ -155,6 +160,7 @@ test('two tabs follow each other: the fight and the saved list stay current, a f
   await expect(page.locator('.encounter-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'Run', exact: true }).click();
   await expect(title(page, 'Combat')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Start the fight' }).click();
 
   const other = await context.newPage();
   const otherErrors: string[] = [];
@@ -164,11 +170,11 @@ test('two tabs follow each other: the fight and the saved list stay current, a f
   await expect(title(other, 'Combat')).toBeVisible();
 
   const turn = (p: Page) => p.locator('[aria-current="true"]').getAttribute('data-testid');
-  for (let i = 0; i < 3; i++) await shown(page).getByRole('button', { name: 'Next' }).click();
+  for (let i = 0; i < 3; i++) await shown(page).getByRole('button', { name: 'Next', exact: true }).click();
   await expect.poll(async () => turn(other)).toBe(await turn(page));
 
   await shown(page).getByRole('banner').getByRole('button', { name: 'End fight' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'End fight' }).click();
+  await page.locator('ion-modal').getByRole('button', { name: 'End fight', exact: true }).click();
   await expect(title(other, 'Combat')).toHaveCount(0);
   await expect(other.locator('ion-toast', { hasText: 'This fight was ended in another tab' })).toBeVisible();
   await expect(other.getByRole('button', { name: 'Resume fight' })).toHaveCount(0);
