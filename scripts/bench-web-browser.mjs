@@ -141,6 +141,12 @@ async function journeys(page, out, { seeded }) {
   await back(page, 2);
   out.run.push(await timed(page, 'run', () => button(page, 'Run').click()));
   await settled(page, 3);
+  // A fight opens on its initiative step where the build has one; turn 1 starts from it.
+  const start = button(page, 'Start the fight');
+  if ((await start.count()) > 0) {
+    await start.click();
+    await quiet(page);
+  }
   out.next.push(await timed(page, 'next', () => button(page, 'Next').click()));
   await quiet(page);
   await shown(page)
@@ -158,8 +164,9 @@ async function journeys(page, out, { seeded }) {
   );
   await quiet(page);
   // Ended, so that the next pass's Run starts a fight of its own without being asked.
+  // Its confirmation is an alert in some builds and the end-of-fight sheet in others.
   await button(page, 'End fight').click();
-  await alertButton(page, 'End fight').click();
+  await page.locator('ion-alert, ion-modal').getByRole('button', { name: 'End fight', exact: true }).click();
   await settled(page, 2);
   await back(page, 1);
   out.openList.push(await timed(page, 'openList', () => button(page, 'Monster list').click()));
