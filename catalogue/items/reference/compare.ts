@@ -57,7 +57,7 @@ const words = (s: string | null | undefined) =>
     .trim();
 
 /** The reference item a catalogue row stands for (a family member names its family), or null. */
-export function referenceName(row: ItemRow, names: ReadonlySet<string>): string | null {
+function referenceName(row: ItemRow, names: ReadonlySet<string>): string | null {
   const printed = Object.entries(PRINTED_NAMES).find(([, ours]) => ours === row.Name)?.[0];
   if (printed && names.has(printed)) return printed;
   if (names.has(row.Name)) return row.Name;

@@ -50,7 +50,7 @@ export interface DefeatedEncounter {
 const plural = (n: number, one: string, many = `${one}s`): string => `${n} ${n === 1 ? one : many}`;
 
 /** The line a turn's start shows: whose turn, and what came back, rolled or ran out. */
-export function turnText(turn: TurnStart): string {
+function turnText(turn: TurnStart): string {
   const parts = [`${turn.row.name}'s turn`];
   for (const r of turn.recharges) parts.push(r.roll.text);
   if (turn.expired.length > 0) parts.push(`${turn.expired.join(', ')} ended`);
