@@ -150,7 +150,8 @@ function magicItemLines(
     const base = baseRows.get(row.Name);
     const allowed = new Set([...refNumbers, ...numberWordsOf(ref.text), ...numbersOf(base?.Description ?? '')]);
     const numbers = numbersOf(row.Description ?? '');
-    numbers.forEach((n) => covered.add(n));
+    // Our "DC 17" gives the reference's "a save DC of 17".
+    numbers.forEach((n) => covered.add(n).add(n.replace(/^DC /, '')));
     numberWordsOf(row.Description ?? '').forEach((n) => covered.add(n));
     // A table column headed "Save DC" holds bare numbers that our text calls "DC 13".
     // A "+2" of ours may stand for the reference's "increases by 2".
