@@ -3,7 +3,6 @@
 // One line per difference; the test fails on any line the allow-list does not hold.
 import type { ItemRow } from '../item-row';
 import { numbersOf, type ReferenceEquipment, type ReferenceExtract, type ReferenceMagicItem } from './reader';
-import { NUMBERS_NOT_YET_CARRIED } from './numbers-not-yet-carried';
 
 /**
  * The allow-list: reference names the conversion misread, with the printed name we keep. The SRD 5.1
@@ -130,7 +129,6 @@ function magicItemLines(
   members: ItemRow[],
   baseRows: Map<string, ItemRow>,
   equipment: Map<string, ReferenceEquipment>,
-  notYetCarried: Readonly<Record<string, readonly string[]>>,
 ): string[] {
   const lines: string[] = [];
   const label = (row: ItemRow) => (row.Name === ref.name ? row.Name : `${row.Name} (${ref.name})`);
@@ -160,13 +158,9 @@ function magicItemLines(
     const specific = ref.base && equipment.get(ref.base.replace(/^./, (c) => c.toUpperCase()));
     if (specific) lines.push(...baseItemLines(label(row), row, specific, refNumbers));
   }
-  const name = PRINTED_NAMES[ref.name] ?? ref.name;
-  const pending = new Set(notYetCarried[name] ?? []);
-  const missing = ref.numbers.filter((n) => !covered.has(n) && !pending.has(n));
-  if (missing.length > 0) lines.push(`${name}: text numbers missing: ${missing.join(', ')}`);
-  // An entry of the list that our text now carries, or that the reference lacks, goes from the list.
-  const stale = [...pending].filter((n) => covered.has(n) || !refNumbers.has(n));
-  if (stale.length > 0) lines.push(`${name}: listed as not yet carried, but needs no entry: ${stale.join(', ')}`);
+  const missing = ref.numbers.filter((n) => !covered.has(n));
+  if (missing.length > 0)
+    lines.push(`${PRINTED_NAMES[ref.name] ?? ref.name}: text numbers missing: ${missing.join(', ')}`);
   return lines;
 }
 
@@ -242,11 +236,7 @@ export interface CatalogueForComparison {
 }
 
 /** Every difference between the catalogue and the reference, one line each, sorted. */
-export function compareWithReference(
-  catalogue: CatalogueForComparison,
-  reference: ReferenceExtract,
-  notYetCarried: Readonly<Record<string, readonly string[]>> = NUMBERS_NOT_YET_CARRIED,
-): string[] {
+export function compareWithReference(catalogue: CatalogueForComparison, reference: ReferenceExtract): string[] {
   const lines: string[] = [];
   const byName = new Map(catalogue.items.map((row) => [row.Name, row]));
   const equipment = new Map(reference.equipment.map((e) => [e.name.replace(/\s+/g, ' '), e]));
@@ -261,9 +251,7 @@ export function compareWithReference(
     claimed.add(row.Name);
   }
   for (const ref of reference.magicItems)
-    lines.push(
-      ...magicItemLines(ref, members.get(ref.name) ?? [], new Map(catalogue.baseOf), equipment, notYetCarried),
-    );
+    lines.push(...magicItemLines(ref, members.get(ref.name) ?? [], new Map(catalogue.baseOf), equipment));
 
   for (const ref of reference.equipment) {
     if (NOT_ITEMS.has(ref.name)) continue;

@@ -6,6 +6,7 @@ import { itemRow, type ItemRow } from '../item-row';
 import { compareWithReference } from './compare';
 import { extractFile, readExtract, serialiseExtract } from './extract-file';
 import { numbersOf, readReference, referenceDir, type ReferenceExtract } from './reader';
+import { copiedRun, referenceRuns } from './own-words';
 
 const repoRoot = resolve(import.meta.dirname, '..', '..', '..');
 const dir = referenceDir(repoRoot);
@@ -13,6 +14,17 @@ const dir = referenceDir(repoRoot);
 describe('item catalogue against the printed reference', () => {
   it('differs from the reference nowhere', async () => {
     expect(compareWithReference(await buildItemRows(), readExtract())).toEqual([]);
+  });
+
+  it('describes the magic items in our own words, sharing no sentence with the reference', async () => {
+    const runs = referenceRuns(readExtract().magicItems.map((m) => m.text));
+    const copied = (await buildItemRows()).items
+      .filter((row) => row.Rarity !== null)
+      .flatMap((row) => {
+        const run = copiedRun(row.Description ?? '', runs);
+        return run === null ? [] : [`${row.Name}: "${run}"`];
+      });
+    expect(copied).toEqual([]);
   });
 
   // A clone without the reference folder checks against the committed extract alone.
@@ -34,6 +46,31 @@ describe('numbersOf', () => {
     ['markup and entities stripped', '<strong>+1</strong>&nbsp;bonus', ['+1']],
   ])('reads %s', (_, text, numbers) => {
     expect(numbersOf(text).sort()).toEqual([...numbers].sort());
+  });
+});
+
+describe('copiedRun', () => {
+  const reference =
+    'While holding this shield, you have advantage on saving throws against spells and other magical effects, and spell attacks have disadvantage against you.<table><tr><td>1</td><td>Gases, wind, and fog can not pass through the barrier at all today</td></tr></table>';
+  const runs = referenceRuns([reference]);
+  it.each([
+    [
+      'a sentence taken over, markup and case aside',
+      'WHILE holding this <strong>shield</strong>, you have advantage on saving throws against spells and other magical effects.',
+      'while holding this shield you have advantage on saving throws against spells and other magical',
+    ],
+    [
+      'the same rules in other words',
+      'Holding this shield, you make saving throws against spells and other magical effects with advantage.',
+      null,
+    ],
+    [
+      'a table row, which holds facts',
+      '<table><tr><td>1</td><td>Gases, wind, and fog can not pass through the barrier at all today</td></tr></table>',
+      null,
+    ],
+  ])('finds %s', (_, text, run) => {
+    expect(copiedRun(text, runs)).toBe(run);
   });
 });
 
@@ -141,8 +178,7 @@ describe('compareWithReference', () => {
     Modifier: 'Dex modifier',
   });
   const sound = [spear, shield, leather, plus(1, 'Uncommon'), plus(2, 'Rare'), plus(3, 'Very Rare'), cube, barding];
-  const compare = (items: ItemRow[], notYetCarried = {}) =>
-    compareWithReference({ items, baseOf: new Map() }, reference, notYetCarried);
+  const compare = (items: ItemRow[]) => compareWithReference({ items, baseOf: new Map() }, reference);
   const swap = (name: string, row: ItemRow) => sound.map((r) => (r.Name === name ? row : r));
 
   it('finds nothing in a catalogue that matches', () => {
@@ -201,23 +237,17 @@ describe('compareWithReference', () => {
   });
 
   const cubeSaying = (text: string) => swap('Cube of Force', { ...cube, Description: text });
+  // Reference numbers: 36, 1d20 and 5.
   it.each([
-    ['numbers spelt out', cubeSaying('Thirty-six charges; 1d20 at dawn; five charges a face.'), {}, []],
+    ['numbers spelt out', 'Thirty-six charges; 1d20 at dawn; five charges a face.', []],
     [
-      'a number written as a word it is not',
-      cubeSaying('36 charges; 1d20 at dawn; someone pays.'),
-      {},
+      'a word that only holds a number word',
+      '36 charges; 1d20 at dawn; someone pays.',
       ['Cube of Force: text numbers missing: 5'],
     ],
-    ['a number listed as not yet carried', cubeSaying('36 charges; 1d20 at dawn.'), { 'Cube of Force': ['5'] }, []],
-    [
-      'a listed number the text now carries, or one the reference lacks',
-      sound,
-      { 'Cube of Force': ['5', '7'] },
-      ['Cube of Force: listed as not yet carried, but needs no entry: 5, 7'],
-    ],
-  ])('reads %s', (_, items, notYetCarried, lines) => {
-    expect(compare(items, notYetCarried)).toEqual(lines);
+    ['a bare number given as a DC', '36 charges; 1d20 at dawn; a DC 5 check.', []],
+  ])('reads %s', (_, text, lines) => {
+    expect(compare(cubeSaying(text))).toEqual(lines);
   });
 
   it('takes a reference number written as a word for ours in digits', () => {
@@ -226,6 +256,6 @@ describe('compareWithReference', () => {
       magicItems: reference.magicItems.map((m) => ({ ...m, text: 'six charges a face' })),
     };
     const six = cubeSaying('36 charges; 1d20 at dawn; 5 or 6 charges a face.');
-    expect(compareWithReference({ items: six, baseOf: new Map() }, inWords, {})).toEqual([]);
+    expect(compareWithReference({ items: six, baseOf: new Map() }, inWords)).toEqual([]);
   });
 });
