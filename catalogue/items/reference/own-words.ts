@@ -3,7 +3,7 @@
 // that read the same in anyone's words.
 
 /** Fifteen words: long enough that set phrases of the rules ("a +1 bonus to attack and damage rolls") pass. */
-export const COPIED_RUN = 15;
+const COPIED_RUN = 15;
 
 function proseWords(text: string): string[] {
   return text
