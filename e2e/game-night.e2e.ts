@@ -1,6 +1,6 @@
 // A game night as the table plays it: the party kept and loaded, an encounter drawn and shaped,
-// found again after Back, saved, reopened and updated like a document, and fought with the
-// party's names.
+// found again after Back, saved, renamed, reopened and updated like a document, and fought with
+// the party's names.
 import type { Page } from '@playwright/test';
 import { expect, goBack, test } from './fixtures';
 
@@ -9,7 +9,7 @@ const title = (page: Page, text: string | RegExp) => shown(page).locator('ion-ti
 const counts = (page: Page) => shown(page).locator('.encounter-card .count').allTextContents();
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
-test('save a party, load it after a reload, shape, find, save, update and fight an encounter with its names', async ({
+test('save a party, load it after a reload, shape, find, save, rename, update and fight an encounter with its names', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -68,29 +68,38 @@ test('save a party, load it after a reload, shape, find, save, update and fight 
   await expect(toast(page, 'Encounter saved')).toBeVisible();
   await expect(title(page, /^Ambush$/)).toBeVisible();
 
-  // Reopen it from the list, change it, and Save updates it rather than adding another.
+  // Rename it on the list, reopen it, change it, and Save updates it rather than adding another.
   await goBack(page);
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(title(page, 'Saved Encounters(1)')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Rename Ambush' }).click();
+  await page.locator('ion-alert').getByRole('textbox', { name: 'Name' }).fill('Ambush at the ford');
+  await page.locator('ion-alert').getByRole('button', { name: 'Rename' }).click();
+  await expect(shown(page).getByRole('button', { name: 'Rename Ambush at the ford' })).toBeVisible();
   await shown(page)
-    .getByRole('button', { name: /^Ambush/ })
+    .getByRole('button', { name: /^Ambush at the ford/ })
+    .first()
     .click();
-  await expect(title(page, /^Ambush$/)).toBeVisible();
+  await expect(title(page, /^Ambush at the ford$/)).toBeVisible();
   await shown(page)
     .getByRole('button', { name: `One more ${firstName}`, exact: true })
     .click();
   await shown(page).getByRole('button', { name: 'Save encounter' }).click();
+  await expect(page.locator('ion-alert').getByRole('textbox', { name: 'Name' })).toHaveValue('Ambush at the ford');
   await expect(page.locator('ion-alert').getByRole('button', { name: 'Save as new' })).toBeVisible();
   await page.locator('ion-alert').getByRole('button', { name: 'Save', exact: true }).click();
   await expect(toast(page, 'Encounter updated')).toBeVisible();
   const updated = await counts(page);
   await goBack(page);
+  await expect(title(page, 'Saved Encounters(1)')).toBeVisible();
   await goBack(page);
   await page.getByRole('button', { name: 'Saved encounters' }).click();
   await expect(title(page, 'Saved Encounters(1)')).toBeVisible();
   await shown(page)
-    .getByRole('button', { name: /^Ambush/ })
+    .getByRole('button', { name: /^Ambush at the ford/ })
+    .first()
     .click();
+  await expect(title(page, /^Ambush at the ford$/)).toBeVisible();
   expect(await counts(page)).toEqual(updated);
 
   // The fight names the party's players; Mira, who has a bonus, has rolled.
