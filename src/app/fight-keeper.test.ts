@@ -164,4 +164,22 @@ describe('FightKeeper reading', () => {
     expect((await keeper.save()).ok).toBe(false);
     expect(await keeper.fightFor(entries, 0)).toBe(fight);
   });
+
+  it('takes the text of the fight only once its write may go, so a tap does not serialise it', async () => {
+    const store = memoryStore();
+    let letGo!: () => void;
+    const gate = new Promise<void>((resolve) => (letGo = resolve));
+    const keeper = new FightKeeper(store, undefined, undefined, () => gate);
+    scriptDice(repeatFace(2, 10, 20));
+    const fight = await keeper.start(entries, 1);
+    const write = keeper.save();
+    fight.next();
+    await Promise.resolve();
+    expect(await store.get('current')).toEqual({ ok: true, value: undefined });
+    letGo();
+    await write;
+    const relaunched = new FightKeeper(store);
+    await relaunched.load();
+    expect(relaunched.fight?.currentId).toBe(fight.currentId);
+  });
 });

@@ -62,6 +62,11 @@ export class FightKeeper {
     private readonly onMended: () => void = () => {},
     /** Told when a write was refused and the fight another tab stored was taken instead. */
     private readonly onChangedElsewhere: () => void = () => {},
+    /**
+     * When a write may take the fight's record: in the app, after the frame that shows the tap's
+     * change, so that the whole fight is not copied out inside the tap.
+     */
+    private readonly later: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Reads the stored fight, once, and from then on follows what other tabs store. */
@@ -127,10 +132,11 @@ export class FightKeeper {
    * not keep it, and `changedElsewhere` when another tab's newer fight was taken instead.
    */
   save(): Promise<FightSave> {
-    // Read from the plain fight: through the screen's observable one, every field read is tracked.
-    const fight = this.fight && toRaw(this.fight);
-    const record = fight ? fightToRecord(fight) : { format: FORMAT, ended: true };
-    const write = this.writes.then(async (): Promise<FightSave> => {
+    const write = this.writes.then(this.later).then(async (): Promise<FightSave> => {
+      // The fight as it stands when written: a change made meanwhile is in this write already.
+      // Read from the plain fight: through the screen's observable one, every field read is tracked.
+      const fight = this.fight && toRaw(this.fight);
+      const record = fight ? fightToRecord(fight) : { format: FORMAT, ended: true };
       let newer: Kept | undefined;
       const revision = this.revision + 1;
       const result = await this.store.update(KEY, (stored) => {

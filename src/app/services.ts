@@ -8,6 +8,7 @@ import { showToast } from './platform/toast';
 import { createAdNetwork } from './platform/ad-network';
 import { platformReady } from './platform/ready';
 import { openStore } from './platform/storage';
+import { afterNextFrame } from './schedule';
 
 let global: Global | undefined;
 
@@ -65,6 +66,7 @@ export function useFightKeeper(): FightKeeper {
       markRaw(openStore('fight')),
       tellMended,
       () => void showToast('This fight was changed in another tab'),
+      afterNextFrame,
     ),
   ) as FightKeeper;
   return fightKeeper;
