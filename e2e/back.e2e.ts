@@ -88,7 +88,7 @@ test('an open select dialog, picture viewer or share sheet closes first', async 
   await shown(page).getByRole('button', { name: 'Share' }).click();
   await expect(page.locator('ion-modal.share-sheet')).toBeVisible();
   await systemBack(page, ['Grimtally', 'Encounter']);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
   const card = shown(page).locator('.encounter-card').first();
   const name = (await card.locator('.name').textContent())!.trim();
@@ -99,13 +99,13 @@ test('an open select dialog, picture viewer or share sheet closes first', async 
     .click();
   await expect(page.locator('ion-modal.picture-viewer')).toBeVisible();
   await systemBack(page, ['Grimtally', 'Encounter', name]);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   // Closed by its own button, an overlay takes its history entry with it.
   await shown(page)
     .getByRole('button', { name: `Open picture of ${name}` })
     .click();
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await systemBack(page, ['Grimtally', 'Encounter']);
 });
 

@@ -140,7 +140,7 @@ test('the combat screen and its conditions sheet pass the accessibility checker;
   await page.getByRole('checkbox', { name: 'Blinded' }).click();
   expect(await audit()).toEqual([]);
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toBeHidden();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await expect(rows(page).first().locator('.chips .chip')).toHaveText(['Blinded', 'Prone']);
 
   // Players take a typed name and initiative, and the order follows.

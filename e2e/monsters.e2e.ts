@@ -79,7 +79,7 @@ test('a monster with legendary actions offers them, and its picture opens full s
   await expect(page.locator('.segment-page')).toContainText('Tail Attack');
 
   await page.getByRole('button', { name: 'Open picture of Adult Red Dragon' }).click();
-  const viewer = page.locator('ion-modal');
+  const viewer = page.locator('ion-modal.picture-viewer');
   await expect(viewer.getByRole('img', { name: 'Adult Red Dragon' })).toBeVisible();
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);

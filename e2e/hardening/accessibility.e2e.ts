@@ -59,7 +59,23 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
 
   await page.getByRole('button', { name: 'Run', exact: true }).click();
   await expect(screenTitle(page, 'Combat')).toBeVisible();
-  await visit('combat');
+  await visit('combat, rolling for initiative');
+  await page.getByRole('button', { name: 'Start the fight' }).click();
+  // A downed row, and its conditions sheet open with a condition's rules shown.
+  const firstMonster = page
+    .locator('ol.rows > li')
+    .filter({ has: page.locator('.hp-text') })
+    .first();
+  await firstMonster.locator('ion-input.amount-input input').fill('999');
+  await firstMonster.getByRole('button', { name: /^Damage / }).click();
+  await expect(firstMonster.getByText('Down', { exact: true })).toBeVisible();
+  await visit('combat, a row down');
+  await firstMonster.getByRole('button', { name: /^Conditions of / }).click();
+  await page.getByRole('button', { name: 'Rules of Prone' }).click();
+  await expect(page.locator('ion-modal .rule li').first()).toBeVisible();
+  await visit('conditions sheet', 'overlay');
+  await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await goBack(page);
 
   await page.getByRole('button', { name: 'Add monster' }).click();
@@ -81,7 +97,7 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await expect(page.locator('ion-modal').getByRole('img', { name })).toBeVisible();
   await visit('picture viewer', 'overlay');
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await goBack(page);
 
   await page.getByRole('button', { name: 'Loot' }).click();
@@ -133,7 +149,7 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await expect(page.locator('ion-modal.spell-sheet').getByText('Spell save DC')).toBeVisible();
   await visit('spell sheet', 'overlay');
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await goBack(page);
   await goBack(page);
 
@@ -171,6 +187,66 @@ test('no serious or critical finding on any screen at phone size, and every butt
     contentType: 'application/json',
   });
   expect(findings.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
+});
+
+/**
+ * Every button, link, chip and field shown that is smaller than a fingertip (44 px either way): a
+ * check box or radio counts with its label; a hidden screen or a closed sheet does not count.
+ */
+function undersizedControls(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((within) => {
+    const controls = [
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[role=button]',
+      'ion-button',
+      'ion-back-button',
+      'ion-chip',
+      'ion-segment-button',
+      'ion-checkbox',
+      'ion-toggle',
+      'ion-select',
+      'ion-input',
+      'ion-searchbar',
+    ].join(',');
+    // The fields and buttons these draw inside themselves are measured as the component.
+    const wrappers = 'ion-input, ion-searchbar, ion-select, ion-checkbox, ion-toggle, ion-segment-button, ion-button';
+    const small: string[] = [];
+    // Over an overlay only the overlay counts: the screen under it was measured on its own.
+    const root = within ? [...document.querySelectorAll(within)].at(-1) : document;
+    for (const el of root?.querySelectorAll<HTMLElement>(controls) ?? []) {
+      if (el.parentElement?.closest(wrappers)) continue;
+      if (el.closest('.ion-page-hidden, ion-modal:not(.show-modal), ion-toast, [aria-hidden="true"]')) continue;
+      const target = el.matches('input[type=checkbox], input[type=radio]') ? (el.closest('label') ?? el) : el;
+      const box = target.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (box.bottom < 0 || box.top > innerHeight) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        small.push(
+          `${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  }, within);
+}
+
+test('every button, link, chip and field on every screen is at least 44 px both ways', async ({ page }) => {
+  test.slow();
+  const small: string[] = [];
+  await visitEveryScreen(page, async (screen, kind = 'screen') => {
+    if (kind === 'screen') await settled(page);
+    // Until the screen's slide-in has ended, its boxes are still moving.
+    await page.waitForTimeout(350);
+    const within = kind === 'overlay' ? 'ion-modal.show-modal, ion-alert' : undefined;
+    for (const found of await undersizedControls(page, within)) small.push(`${screen}: ${found}`);
+  });
+  expect(small).toEqual([]);
 });
 
 test.describe('in dark mode', () => {
@@ -272,7 +348,7 @@ test.describe('on a desktop browser', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-modal').getByRole('img', { name })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
     // Back, twice, from the keyboard alone: shift-tab reaches the title bar from below.
     for (const below of [name, 'Encounter']) {

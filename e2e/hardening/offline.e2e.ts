@@ -22,7 +22,7 @@ async function everyScreen(page: Page): Promise<void> {
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
   await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await goBack(page);
 
   await page.getByRole('button', { name: 'Loot' }).click();
