@@ -1,7 +1,7 @@
 // Rings, in our own words.
 export const ringDescriptions: Record<string, string> = {
   'Ring of Jumping': `While wearing this ring, you can cast <em>jump</em> on yourself at will as a bonus action.`,
-  'Ring of Mind Shielding': `While wearing this ring, you are immune to magic that reads your thoughts, tells whether you lie, reveals your alignment or your creature type, and you can be contacted telepathically only if you allow it. You can use an action to make the ring invisible until you act again. If you die wearing it, your soul may enter the ring and dwell there, able to talk telepathically with its wearer.`,
+  'Ring of Mind Shielding': `While you wear this ring, no magic can read your thoughts, tell whether you lie, or learn your alignment or creature type, and no one speaks to you telepathically unless you let them. As an action you can make the ring invisible, until you make it visible again as an action, take it off or die. If you die wearing it, your soul passes into the ring, unless another already dwells there; you may stay or go on to the afterlife. While your soul is in it, you can speak telepathically with whoever wears the ring, and they can't shut you out.`,
   'Ring of Swimming': `While wearing this ring, you have a swimming speed of 40 feet.`,
   'Ring of Warmth': `While wearing this ring, you have resistance to cold damage. You and what you wear and carry are unharmed by temperatures as low as −50 degrees Fahrenheit.`,
   'Ring of Water Walking': `Wearing this ring, you can walk or stand on water and any other liquid as though it were firm ground.`,
