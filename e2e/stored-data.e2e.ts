@@ -204,3 +204,24 @@ test('Export writes one file that Import brings back, saying what it did', async
   await expect(page.locator('.saved-row:not(.deleted) .name')).toHaveText(['Camp 1', 'Camp 2']);
   await expect(title(page, 'Saved Encounters(2)')).toBeVisible();
 });
+
+test('an initiative typed past its range is refused with the range said, and the fight still resumes after a reload', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  await expect(title(page, 'Combat')).toBeVisible();
+  const field = shown(page).getByLabel('Initiative for Player 1').first();
+  await field.fill('99999999999999999999');
+  await field.press('Tab');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Initiative is a whole number from -10 to 50' }),
+  ).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Start the fight' }).click();
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Resume fight' }).click();
+  await expect(title(page, 'Combat')).toBeVisible();
+});
