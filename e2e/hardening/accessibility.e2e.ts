@@ -223,7 +223,8 @@ function undersizedControls(page: Page, within?: string): Promise<string[]> {
       const target = el.matches('input[type=checkbox], input[type=radio]') ? (el.closest('label') ?? el) : el;
       const box = target.getBoundingClientRect();
       const style = getComputedStyle(el);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // A field hidden the visually-hidden way (a file picker behind its button) is reached through another control.
+      if (box.width <= 2 || box.height <= 2 || style.visibility === 'hidden') continue;
       if (box.bottom < 0 || box.top > innerHeight) continue;
       if (box.width < 43.5 || box.height < 43.5) {
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
