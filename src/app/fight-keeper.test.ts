@@ -113,7 +113,7 @@ describe('FightKeeper in two tabs', () => {
     await vi.waitFor(() => expect(b.fight!.currentId).toBe(a.fight!.currentId));
     await a.end();
     await vi.waitFor(() => expect(b.hasFight).toBe(false));
-    expect(told()).toBe(0);
+    expect([told(), b.endedElsewhere, a.endedElsewhere]).toEqual([0, 1, 0]);
   });
 });
 

@@ -50,6 +50,8 @@ export interface FightSave {
  */
 export class FightKeeper {
   fight: Fight | undefined = undefined;
+  /** Counts the fights another tab ended while this one held them, for a screen showing one to leave. */
+  endedElsewhere = 0;
   private loading: Promise<void> | undefined;
   private writes: Promise<unknown> = Promise.resolve();
   /** The revision of the stored fight this one was read as or last written as. */
@@ -103,6 +105,7 @@ export class FightKeeper {
     if (kept.revision <= this.revision) return false;
     this.revision = kept.revision;
     const fight = kept.fight?.value;
+    if (!fight && this.fight) this.endedElsewhere++;
     // The screen showing the fight holds this very object: it changes in place.
     if (fight && this.fight) Object.assign(this.fight, fight);
     else this.fight = fight;
