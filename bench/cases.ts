@@ -176,12 +176,12 @@ export function benchCases({ real, scaled, realApp, scaledApp, realDir, scaledDi
       operation: `Item quick filter "${itemText}"`,
       catalogue: 'real',
       budget: frame,
-      run: () => new ItemPage(real, noNavigation).applyQuickFilter(itemText),
+      run: () => new ItemPage(real, noNavigation).getItems(itemText),
     },
     {
       operation: `Item quick filter "${itemText}"`,
       catalogue: scaledLabel,
-      run: () => new ItemPage(scaled, noNavigation).applyQuickFilter(itemText),
+      run: () => new ItemPage(scaled, noNavigation).getItems(itemText),
       budget: scaledBudget('lower-case and search every item name', () => itemNameFloor(scaled.items, itemText)),
     },
 

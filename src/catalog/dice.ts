@@ -22,15 +22,15 @@ export class Dice {
     return Math.floor(Dice.random() * (high - low + 1)) + low;
   }
 
-  /** `count` dice of `size` faces, plus `modifier`. */
-  static roll(count: number, size: number, modifier: number): number {
+  /** Rolls `count` dice of `size` faces and adds `modifier`, without making a `Dice`. */
+  static rollDiceByCSM(count: number, size: number, modifier: number): number {
     let sum = 0;
     for (let i = 0; i < count; i++) sum += Dice.getRandomInt(1, size);
     return sum + modifier;
   }
 
   rollDice(): number {
-    return Dice.roll(this.count, this.size, this.modifier);
+    return Dice.rollDiceByCSM(this.count, this.size, this.modifier);
   }
 }
 

@@ -15,9 +15,9 @@ interface D20 {
 }
 
 function rollD20Faces(mode: RollMode): D20 {
-  const first = Dice.roll(1, 20, 0);
+  const first = Dice.rollDiceByCSM(1, 20, 0);
   if (mode === 'normal') return { natural: first, shown: `d20 ${first}` };
-  const second = Dice.roll(1, 20, 0);
+  const second = Dice.rollDiceByCSM(1, 20, 0);
   const natural = mode === 'advantage' ? Math.max(first, second) : Math.min(first, second);
   const dropped = natural === first ? second : first;
   return { natural, dropped, shown: `d20 ${first} and ${second}, ${mode}` };
@@ -92,7 +92,7 @@ export class StatBlockRoller {
     const critical = pending?.delete(index) ?? false;
     if (pending?.size === 0) this.pendingCritical.delete(action);
     const count = critical ? dice.count * 2 : dice.count;
-    const faces = Array.from({ length: count }, () => Dice.roll(1, dice.size, 0));
+    const faces = Array.from({ length: count }, () => Dice.rollDiceByCSM(1, dice.size, 0));
     const sum = faces.reduce((a, b) => a + b, 0);
     // A large negative modifier cannot heal.
     const total = Math.max(0, sum + dice.modifier);
@@ -113,7 +113,7 @@ export class StatBlockRoller {
 
   /** A d6 against the lowest face that recharges the ability ("Recharge 5–6" is 5). */
   rollRecharge(ability: string, lowest: number): { recharged: boolean; entry: RollResult } {
-    const face = Dice.roll(1, 6, 0);
+    const face = Dice.rollDiceByCSM(1, 6, 0);
     const recharged = face >= lowest;
     const entry = this.keep({
       label: `${ability} recharge`,

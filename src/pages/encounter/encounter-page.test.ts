@@ -90,7 +90,7 @@ describe('EncounterPage share', () => {
 
   it('lists every entry of the result, even while the list is filtered', async () => {
     const { page, shared } = setUp([entry(goblin, 2), entry(hobgoblin, 1)], { total: 1125, perPlayer: 282 });
-    page.applyQuickFilter('hob');
+    page.getItems('hob');
     expect(names(page)).toEqual(['Hobgoblin']);
     await page.share();
     expect(shared[0].text).toBe(
@@ -111,17 +111,17 @@ describe('EncounterPage quick filter', () => {
     { text: '', shown: ['Goblin', 'Hobgoblin', 'Imp', 'Stray'] },
   ])('"$text" shows $shown', ({ text, shown }) => {
     const { page } = setUp(entries());
-    page.applyQuickFilter(text);
+    page.getItems(text);
     expect(names(page)).toEqual(shown);
   });
 
   it('widens again when characters are deleted', () => {
     const { page } = setUp(entries());
-    page.applyQuickFilter('hobg');
+    page.getItems('hobg');
     expect(names(page)).toEqual(['Hobgoblin']);
-    page.applyQuickFilter('gob');
+    page.getItems('gob');
     expect(names(page)).toEqual(['Goblin', 'Hobgoblin']);
-    page.applyQuickFilter('');
+    page.getItems('');
     expect(page.quickFilteredList).toBe(page.encounter.generatedMonsterList);
   });
 });
@@ -216,7 +216,7 @@ describe('EncounterPage workbench', () => {
     encounter.targetEncounterXP = 1000;
     encounter.addMonster(priced(monster('Goblin', humanoid, chaoticEvil), 50, 0.25));
     encounter.addMonster(priced(monster('Imp', fiend, lawfulEvil), 200, 1));
-    set.page.applyQuickFilter('');
+    set.page.getItems('');
     return set;
   }
 
@@ -238,10 +238,10 @@ describe('EncounterPage workbench', () => {
 
   it('keeps the quick filter over the changed entries and drops a removed one', () => {
     const { page, encounter } = workbench();
-    page.applyQuickFilter('imp');
+    page.getItems('imp');
     page.oneFewer(encounter.generatedMonsterList[1]!);
     expect(names(page)).toEqual([]);
-    page.applyQuickFilter('');
+    page.getItems('');
     expect(names(page)).toEqual(['Goblin']);
   });
 

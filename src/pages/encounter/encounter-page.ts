@@ -132,8 +132,8 @@ export class EncounterPage {
     this.quickFilteredList = encounter.generatedMonsterList;
   }
 
-  /** Filters the whole result each time, so deleting letters brings entries back. */
-  applyQuickFilter(text: string | null | undefined): void {
+  /** The quick filter: the whole result each time, so deleting letters brings entries back. */
+  getItems(text: string | null | undefined): void {
     this.filterText = text ?? '';
     this.quickFilteredList = quickFilterEncounterMonsters(this.encounter.generatedMonsterList, this.filterText);
   }
@@ -150,16 +150,16 @@ export class EncounterPage {
 
   oneFewer(entry: EncounterMonster): void {
     this.encounter.oneFewer(entry);
-    this.applyQuickFilter(this.filterText);
+    this.getItems(this.filterText);
   }
 
   oneMore(entry: EncounterMonster): void {
     this.encounter.oneMore(entry);
-    this.applyQuickFilter(this.filterText);
+    this.getItems(this.filterText);
   }
 
   reRoll(entry: EncounterMonster): void {
-    if (this.encounter.reRoll(entry)) this.applyQuickFilter(this.filterText);
+    if (this.encounter.reRoll(entry)) this.getItems(this.filterText);
     else this.toast('Nothing else fits');
   }
 
@@ -176,7 +176,7 @@ export class EncounterPage {
     const picker: MonsterPicker = {
       pick: (monster) => {
         this.encounter.addMonster(monster);
-        this.applyQuickFilter(this.filterText);
+        this.getItems(this.filterText);
         this.toast(`${monster.name} added`);
       },
       passes: (monster) => this.encounter.passesFilters(monster),

@@ -29,22 +29,22 @@ describe('ItemPage', () => {
     ['finds nothing', 'zzz', []],
   ])('%s', (_, text, names) => {
     const { page: p } = page();
-    p.applyQuickFilter(text);
+    p.getItems(text);
     expect(p.quickFilteredList.map((i) => i.name)).toEqual(names);
   });
 
   it('filters the whole catalogue each time, and an empty text brings back the catalogue list', () => {
     const { page: p } = page();
-    p.applyQuickFilter('zzz');
-    p.applyQuickFilter('sword');
+    p.getItems('zzz');
+    p.getItems('sword');
     expect(p.quickFilteredList.map((i) => i.name)).toEqual(['Longsword']);
-    p.applyQuickFilter('');
+    p.getItems('');
     expect(p.quickFilteredList).toBe(items);
   });
 
   it('never matches an item without a name', () => {
     const { page: p } = page();
-    p.applyQuickFilter('undefined');
+    p.getItems('undefined');
     expect(p.quickFilteredList).toEqual([]);
   });
 

@@ -16,8 +16,8 @@ export class ItemPage {
     this.quickFilteredList = this.filteredList;
   }
 
-  /** Always filters the whole catalogue, so deleting letters widens the list again. */
-  applyQuickFilter(text: string | null | undefined): void {
+  /** The quick filter: always the whole catalogue, so deleting letters widens the list again. */
+  getItems(text: string | null | undefined): void {
     if (!text) {
       this.quickFilteredList = this.filteredList;
       return;

@@ -55,29 +55,29 @@ describe('ListPage lists', () => {
   it('narrows the last search result, not the catalogue, and clearing shows the whole result', () => {
     const { page } = setup();
     page.advancedSearch(sized('Huge', 'Small', 'Medium'));
-    page.applyQuickFilter('DRAGON');
+    page.getItems('DRAGON');
     expect(names(page.quickFilteredList)).toEqual(['Adult Red Dragon']);
-    page.applyQuickFilter('goblin');
+    page.getItems('goblin');
     expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Hobgoblin']);
-    page.applyQuickFilter('');
+    page.getItems('');
     expect(page.quickFilteredList).toBe(page.filteredList);
     expect(page.title).toBe('Monster List(3)');
   });
 
   it('matches race type and alignment name but not race name', () => {
     const { page } = setup();
-    page.applyQuickFilter('humanoid');
+    page.getItems('humanoid');
     expect(names(page.quickFilteredList)).toEqual(['Goblin', 'Hobgoblin']);
-    page.applyQuickFilter('chaotic');
+    page.getItems('chaotic');
     expect(page.quickFilteredList).toHaveLength(5);
-    page.applyQuickFilter('goblinoid');
+    page.getItems('goblinoid');
     expect(page.quickFilteredList).toEqual([]);
     expect(page.title).toBe('Monster List(0)');
   });
 
   it('shows the whole result when a search is saved while the bar holds text', async () => {
     const { page } = setup();
-    page.applyQuickFilter('dra');
+    page.getItems('dra');
     const model = Object.assign(new SearchModel(), { sortBy: 'name', sortOrder: 'Desc' });
     await page.applySearch(model);
     expect(page.searchModel).toBe(model);
@@ -90,7 +90,7 @@ describe('ListPage lists', () => {
     ]);
     expect(page.title).toBe('Monster List(5)');
     // The next change of the bar narrows the new result by the whole text.
-    page.applyQuickFilter('drag');
+    page.getItems('drag');
     expect(names(page.quickFilteredList)).toEqual(['Young Red Dragon', 'Pseudodragon', 'Adult Red Dragon']);
   });
 
@@ -173,7 +173,7 @@ describe('ListPage rows and the search shown', () => {
     await page.applySearch(model);
     expect([page.searchCriteria, page.filteredLine]).toEqual([2, 'Filtered: 2 criteria']);
 
-    page.applyQuickFilter('gob');
+    page.getItems('gob');
     page.resetSearch();
     expect(page.searchModel).not.toBe(model);
     expect(page.searchModel).toEqual(new SearchModel());
@@ -196,7 +196,7 @@ describe('ListPage picking a monster', () => {
   it('reads "Add Monster(n)", hands over every monster tapped and stays until Done', () => {
     const picks: Monster[] = [];
     const { page, log, global } = setup(catalogue(), (m) => picks.push(m));
-    page.applyQuickFilter('goblin');
+    page.getItems('goblin');
     expect(page.title).toBe('Add Monster(2)');
     page.tapRow(global.monsters[2]!);
     page.tapRow(global.monsters[1]!);

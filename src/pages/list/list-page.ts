@@ -77,7 +77,7 @@ export class ListPage {
   }
 
   /** The quick filter always starts from the last search result, never from what it showed before. */
-  applyQuickFilter(text: string | null | undefined): void {
+  getItems(text: string | null | undefined): void {
     this.quickFilteredList = text ? quickFilterMonsters(this.filteredList, text) : this.filteredList;
   }
 
