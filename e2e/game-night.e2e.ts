@@ -6,7 +6,12 @@ import { expect, goBack, test } from './fixtures';
 
 const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const title = (page: Page, text: string | RegExp) => shown(page).locator('ion-title', { hasText: text });
-const counts = (page: Page) => shown(page).locator('.encounter-card .count').allTextContents();
+const countBadges = (page: Page) => shown(page).locator('.encounter-card .count');
+// Cards past the first screenful mount a frame after the rest: read the counts once two frames have passed.
+async function counts(page: Page): Promise<string[]> {
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  return countBadges(page).allTextContents();
+}
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 test('save a party, load it after a reload, shape, find, save, rename, update and fight an encounter with its names', async ({
@@ -57,7 +62,7 @@ test('save a party, load it after a reload, shape, find, save, rename, update an
   await expect(last).toContainText(`${playsAs} · ${monsters} monster${monsters === 1 ? '' : 's'}`);
   await last.click();
   await expect(title(page, /^Encounter$/)).toBeVisible();
-  expect(await counts(page)).toEqual(shaped);
+  await expect(countBadges(page)).toHaveText(shaped);
 
   // Save: the offered name is selected, so typing replaces it, and Enter saves.
   await shown(page).getByRole('button', { name: 'Save encounter' }).click();
@@ -100,7 +105,7 @@ test('save a party, load it after a reload, shape, find, save, rename, update an
     .first()
     .click();
   await expect(title(page, /^Ambush at the ford$/)).toBeVisible();
-  expect(await counts(page)).toEqual(updated);
+  await expect(countBadges(page)).toHaveText(updated);
 
   // The fight names the party's players; Mira, who has a bonus, has rolled.
   await shown(page).getByRole('button', { name: 'Run', exact: true }).click();
