@@ -329,7 +329,9 @@ async function tapRows(urls) {
     );
     const { results, errors: e } = await measureTaps(chromePath, subjects, { rate, samples, saved });
     errors.push(...e);
-    const [ours, compare] = results;
+    // Results come in the subjects' order: ours, then the compared build when there is one, then the peer.
+    const ours = results[0];
+    const compare = urls.compare ? results[1] : undefined;
     const peer = urls.peer ? results.at(-1) : undefined;
     const figure = (list) => ({ result: median(list.map((t) => t.result)), frame: median(list.map((t) => t.frame)) });
     for (const kind of Object.keys(tapNames)) {
