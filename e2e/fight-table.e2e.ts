@@ -3,6 +3,7 @@
 // legendary action, a recharge, a condition that runs out, a roll with advantage, the stat block
 // from the fight at its actions and beside the tracker on a tablet, and the end-of-fight summary.
 import type { Locator, Page } from '@playwright/test';
+import { Dice } from '../src/catalog';
 import { Fight, fightToRecord } from '../src/combat';
 import { loadBuiltCatalogue } from '../test-support/catalogue';
 import { expect, goBack, test } from './fixtures';
@@ -28,15 +29,22 @@ const names = (page: Page) =>
 async function keptFight(): Promise<string> {
   const global = await loadBuiltCatalogue();
   const find = (name: string) => global.monsters.find((m) => m.name === name)!;
-  const fight = Fight.fromEncounter(
-    [
-      { count: 3, monster: find('Goblin') },
-      { count: 1, monster: find('Adult Red Dragon') },
-    ],
-    2,
-    [{ name: 'Ada', initiativeBonus: 2 }, { name: 'Bo' }],
-  );
-  return JSON.stringify(fightToRecord(fight));
+  // Middle rolls (goblins 13, dragon 11), so Bo's typed 1 is the lowest whatever the dice would say.
+  const random = Dice.random;
+  Dice.random = () => 0.5;
+  try {
+    const fight = Fight.fromEncounter(
+      [
+        { count: 3, monster: find('Goblin') },
+        { count: 1, monster: find('Adult Red Dragon') },
+      ],
+      2,
+      [{ name: 'Ada', initiativeBonus: 2 }, { name: 'Bo' }],
+    );
+    return JSON.stringify(fightToRecord(fight));
+  } finally {
+    Dice.random = random;
+  }
 }
 
 async function openKeptFight(page: Page): Promise<void> {
