@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BuildContext } from '../context';
 import { conditions } from '../../src/combat/conditions';
+import { catalogueFiles } from '../../src/catalog/catalogue-files';
 
 interface SrdCondition {
   name: string;
@@ -33,5 +34,5 @@ export function buildConditionCatalogue(ctx: BuildContext): void {
     const text = found.desc.map((line) => line.replace(/^-\s*/, '').trim()).filter((line) => line !== '');
     return { name, text: name === 'Exhaustion' ? [...text, ...exhaustionRules] : text };
   });
-  ctx.writeJson('json/conditions.json', rows);
+  ctx.writeJson(catalogueFiles.conditions, rows);
 }

@@ -6,6 +6,7 @@ import { magicItems } from './magic-items';
 import { equipmentDescriptions, magicItemDescriptions } from './descriptions';
 import type { CatalogueForComparison } from './reference/compare';
 import { plusAmmunition, plusArmour, plusWeapons, resistanceArmour, resistanceRings, viciousWeapons } from './variants';
+import { catalogueFiles } from '../../src/catalog/catalogue-files';
 
 /** The item rows in file order, with what the reference comparison needs to know about them. */
 export async function buildItemRows(): Promise<CatalogueForComparison> {
@@ -79,5 +80,5 @@ export function itemProblems(rows: readonly ItemRow[]): string[] {
 }
 
 export async function buildItemCatalogue(ctx: BuildContext): Promise<void> {
-  ctx.writeJson('json/items.json', [...(await buildItemRows()).items]);
+  ctx.writeJson(catalogueFiles.items, [...(await buildItemRows()).items]);
 }

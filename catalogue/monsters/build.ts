@@ -17,6 +17,7 @@ import { characterClasses, factions } from './extras';
 import { fallbackColour, hasIcon, renderPicture, typeColours } from './pictures';
 import { races, type RaceRow } from './races';
 import { encounterLevels } from './tables';
+import { catalogueFiles } from '../../src/catalog/catalogue-files';
 
 const require = createRequire(import.meta.url);
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -137,15 +138,15 @@ export async function buildMonsterCatalogue(ctx: BuildContext): Promise<void> {
   );
   if (problems.length > 0) throw new Error(`monster catalogue:\n  ${problems.join('\n  ')}`);
 
-  ctx.writeJson('json/monsters.json', rows);
+  ctx.writeJson(catalogueFiles.monsters, rows);
   ctx.writeJson(
-    'json/races.json',
+    catalogueFiles.races,
     races.map(({ id, name, playable, type }) => ({ id, name, playable, type })),
   );
-  ctx.writeJson('json/alignments.json', [...alignments]);
-  ctx.writeJson('json/encounter.json', [...encounterLevels]);
-  ctx.writeJson('json/characterClasses.json', characterClasses);
-  ctx.writeJson('json/Factions.json', factions);
+  ctx.writeJson(catalogueFiles.alignments, [...alignments]);
+  ctx.writeJson(catalogueFiles.encounterLevels, [...encounterLevels]);
+  ctx.writeJson(catalogueFiles.characterClasses, characterClasses);
+  ctx.writeJson(catalogueFiles.factions, factions);
 
   writePictures(ctx.publicDir, pictures);
   copyFileSync(join(repoRoot, 'NOTICE'), join(ctx.publicDir, 'NOTICE.txt'));

@@ -1,4 +1,7 @@
-/** The shipped catalogue files, relative to the page. */
+// The names of the shipped catalogue files, for the app that reads them and the catalogue build that
+// writes them (catalogue/), so that the two cannot drift apart.
+
+/** The shipped catalogue files, relative to the page (and to the public folder they are built into). */
 export const catalogueFiles = {
   monsters: 'json/monsters.json',
   alignments: 'json/alignments.json',
@@ -6,6 +9,10 @@ export const catalogueFiles = {
   encounterLevels: 'json/encounter.json',
   items: 'json/items.json',
   spells: 'json/spells.json',
+  conditions: 'json/conditions.json',
+  // Shipped with the catalogue for reference; no screen reads them yet.
+  characterClasses: 'json/characterClasses.json',
+  factions: 'json/Factions.json',
 } as const;
 
 /** What the home screen and "Generate" read: start-up asks for these first. */

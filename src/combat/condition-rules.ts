@@ -1,10 +1,10 @@
-import type { CatalogSource } from '../catalog';
+import { catalogueFiles, type CatalogSource } from '../catalog';
 import { isCondition, type Condition } from './conditions';
 
 /** The rules text of each condition, one line per rule, as the condition catalogue file ships it. */
 export type ConditionRules = ReadonlyMap<Condition, readonly string[]>;
 
-export const CONDITIONS_FILE = 'json/conditions.json';
+export const CONDITIONS_FILE = catalogueFiles.conditions;
 
 let loading: Promise<ConditionRules> | undefined;
 

@@ -1,5 +1,5 @@
 export { SpellRecord, ordinal, schools, spellClasses, type SpellFields } from './spell-record';
-export { SpellBook, spellFromJson, spellKey, spellFile, type SpellBookOptions } from './spell-book';
+export { SpellBook, spellFromJson, spellKey, type SpellBookOptions } from './spell-book';
 export { spellAliases } from './aliases';
 export {
   findSpellNames,

@@ -47,7 +47,7 @@ export interface SpellBookOptions {
   aliases?: ReadonlyMap<string, string>;
 }
 
-export const spellFile = catalogueFiles.spells;
+const spellFile = catalogueFiles.spells;
 
 /** Lower case, single spaces and straight apostrophes: how a stat block's spell name is matched. */
 export const spellKey = (name: string): string => name.trim().toLowerCase().replace(/\s+/g, ' ').replace(/’/g, "'");
