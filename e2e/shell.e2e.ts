@@ -27,6 +27,29 @@ test('the root screen is the same instance after a push and a pop', async ({ pag
   await expect(home).toHaveAttribute('data-visit', 'first');
 });
 
+// The home screen draws its parts a task at a time: none already drawn may move when the next one
+// arrives, nor the first screen of index.html when the app's styles come. Slowed down, as on a
+// phone, so that the parts land in frames of their own.
+for (const mode of ['md', 'ios']) {
+  test(`nothing moves while the home screen mounts (${mode})`, async ({ page, context }) => {
+    await page.addInitScript(() => {
+      const shifts: string[] = [];
+      (window as unknown as { shifts: string[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; sources: { node?: Node }[] })[])
+          shifts.push(`${e.value.toFixed(4)} ${e.sources.map((s) => s.node?.nodeName).join(' ')}`);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(mode === 'ios' ? './?ionic:mode=ios' : './');
+    await expect(page.locator('.filters ion-select')).toHaveCount(6, { timeout: 15_000 });
+    // Two more frames, so that the last part's shift, if any, has been reported.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
+  });
+}
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
