@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, goBack, test } from './fixtures';
 
 const titles = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>
@@ -92,4 +92,91 @@ test('a long session leaves no popped screen behind in memory', async ({ page, c
   // Every trip that kept its screens held some 200 to 600 nodes and 70 to 200 listeners more.
   expect(after30.nodes).toBeLessThan(after1.nodes + 300);
   expect(after30.listeners).toBeLessThan(after1.listeners + 100);
+});
+
+test('the encounter, loot and combat screens shown again show what they were opened with, as fresh ones', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    let state = 7;
+    Math.random = () => (state = (Math.imul(state, 1664525) + 1013904223) >>> 0) / 2 ** 32;
+  });
+  await page.goto('./');
+  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+  const title = (text: string | RegExp) => shown.locator('ion-title', { hasText: text });
+  const tap = (name: string) => shown.getByRole('button', { name, exact: true }).click();
+  // Cards past the first screenful mount a frame later: read them once two frames have passed.
+  const names = async (selector: string) => {
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    return (await shown.locator(selector).allTextContents()).map((t) => t.trim());
+  };
+  const cards = () => names('.encounter-card .name');
+  const monsterRows = () => names('ol.rows > li button.name');
+  const filter = shown.locator('ion-searchbar input');
+  const scrolled = () =>
+    shown
+      .locator('ion-content')
+      .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+  const fightOf = async (encounter: string[]) => {
+    await expect(title('Combat')).toBeVisible();
+    const rows = await monsterRows();
+    expect(rows.length).toBeGreaterThanOrEqual(encounter.length);
+    for (const name of encounter) expect(rows.some((row) => row.startsWith(name))).toBe(true);
+    for (const row of rows) expect(encounter.some((name) => row.startsWith(name))).toBe(true);
+  };
+
+  await tap('Generate');
+  await expect(title(/^Encounter$/)).toBeVisible();
+  const first = await cards();
+  // Left filtered and scrolled down.
+  await filter.fill('zzz');
+  await expect(shown.getByText('No monster matches the filter.')).toBeVisible();
+  await goBack(page);
+
+  await tap('Generate');
+  await expect(title(/^Encounter$/)).toBeVisible();
+  await expect(filter).toHaveValue('');
+  const second = await cards();
+  expect(second).not.toEqual(first);
+  expect(second.length).toBeGreaterThan(0);
+  await tap('Run');
+  await fightOf(second);
+  // Left scrolled down, the combat screen comes back at the top for the next fight.
+  await shown.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 300));
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  await goBack(page);
+  await expect.poll(cards).toEqual(second);
+
+  // Loot, its Generate and back: the encounter below is the second one still.
+  await tap('Loot');
+  await expect(title('Loot Selection')).toBeVisible();
+  await tap('Generate');
+  await expect(title('Loots')).toBeVisible();
+  await goBack(page);
+  await expect(title('Loot Selection')).toBeVisible();
+  await goBack(page);
+  await expect.poll(cards).toEqual(second);
+  await goBack(page);
+
+  // A third encounter's fight replaces the second one's when asked.
+  await tap('Generate');
+  const third = await cards();
+  expect(third).not.toEqual(second);
+  await tap('Run');
+  await page.locator('ion-alert').getByRole('button', { name: 'Run this one' }).click();
+  await fightOf(third);
+  expect(await scrolled()).toBe(0);
+  await goBack(page);
+
+  // Loot again, its choices back to their defaults, and home from the loot: one screen left.
+  await tap('Loot');
+  await expect(shown.getByRole('button', { name: /^Loot Type, Treasure Hoard/ })).toBeVisible();
+  await tap('Generate');
+  await expect(title('Loots')).toBeVisible();
+  await tap('Home');
+  await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
+  await tap('Generate');
+  await expect(title(/^Encounter$/)).toBeVisible();
+  expect(await cards()).not.toEqual(third);
+  await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(2);
 });

@@ -1,14 +1,24 @@
-import { onMounted, ref, type Ref } from 'vue';
+import { onMounted, ref, watch, type Ref } from 'vue';
+import { useScreenVisit } from './screen-visit';
 import { afterNextFrame } from './schedule';
 
 /**
  * How many rows of a list a screen draws in the frame that answers the tap opening it; the rest
  * come one frame later. A row made of the library's controls costs each one's construction, shadow
  * root and styles inside that tap, and rows below the fold are not seen in that frame anyway.
- * `count` is about a screenful on a tall phone or a tablet.
+ * `count` is about a screenful on a tall phone or a tablet. A screen shown again does the same.
  */
 export function useRowsInFirstFrame(count: number): Readonly<Ref<number>> {
   const drawn = ref(count);
-  onMounted(() => void afterNextFrame().then(() => (drawn.value = Number.POSITIVE_INFINITY)));
+  const drawRest = () => void afterNextFrame().then(() => (drawn.value = Number.POSITIVE_INFINITY));
+  onMounted(drawRest);
+  const visit = useScreenVisit();
+  watch(
+    () => visit.visits,
+    () => {
+      drawn.value = count;
+      drawRest();
+    },
+  );
   return drawn;
 }

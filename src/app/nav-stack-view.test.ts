@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, h, nextTick, onUnmounted, type Component } from 'vue';
-import NavStackView from './nav-stack-view';
+import { createApp, h, nextTick, onMounted, onUnmounted, type Component } from 'vue';
+import NavStackView, { reuseScreen } from './nav-stack-view';
+import { useScreenVisit, type ScreenVisit } from './screen-visit';
 
 interface Delegate {
   attachViewToDom(parent: HTMLElement, component: Component, params?: object, classes?: string[]): Promise<HTMLElement>;
@@ -80,5 +81,100 @@ describe('NavStackView', () => {
     expect([...live]).toEqual(['receiver']);
     expect(received).toBe(params.encounter);
     expect(nav.children).toHaveLength(1);
+  });
+
+  describe('a screen kept for reuse', () => {
+    let mounts = 0;
+    let unmounts = 0;
+    let visits: ScreenVisit[] = [];
+    const received: unknown[] = [];
+    // Draws what it was pushed with; counts its mounts, and each instance's visit.
+    const reused = reuseScreen({
+      props: { encounter: { type: Object, required: true } },
+      setup(props: Record<string, unknown>) {
+        const encounter = () => props.encounter as { name: string };
+        const visit = useScreenVisit();
+        visits.push(visit);
+        onMounted(() => mounts++);
+        onUnmounted(() => unmounts++);
+        return () => {
+          received.push(props.encounter);
+          return h('p', `${encounter().name} ${visit.visits}`);
+        };
+      },
+    } as Component);
+    beforeEach(() => {
+      mounts = 0;
+      unmounts = 0;
+      visits = [];
+      received.length = 0;
+    });
+
+    it('comes back in its host with the new parameters, by reference, classes reset', async () => {
+      const { nav, delegate } = mountStack();
+      const host = await delegate.attachViewToDom(nav, reused, { encounter: { name: 'first' } }, ['ion-page']);
+      await nextTick();
+      host.classList.add('ion-page-hidden', 'can-go-back');
+      host.style.zIndex = '100';
+      host.setAttribute('aria-hidden', 'true');
+      await delegate.removeViewFromDom(nav, host);
+      expect(nav.contains(host)).toBe(false);
+      expect(visits[0]!.parked).toBe(true);
+
+      const second = { name: 'second' };
+      const again = await delegate.attachViewToDom(nav, reused, { encounter: second }, [
+        'ion-page',
+        'ion-page-invisible',
+      ]);
+      expect(again).toBe(host);
+      expect(nav.contains(host)).toBe(true);
+      // Shown with the new parameters from its first frame back.
+      expect(host.textContent).toBe('second 1');
+      expect(received.at(-1)).toBe(second);
+      expect([...host.classList]).toEqual(['ion-page', 'ion-page-invisible']);
+      expect(host.getAttributeNames()).toEqual(['class']);
+      expect(mounts).toBe(1);
+      expect(visits[0]!.parked).toBe(false);
+    });
+
+    it('keeps one instance out of the stack, and a screen already in the stack is pushed fresh', async () => {
+      const { nav, delegate } = mountStack();
+      const one = await delegate.attachViewToDom(nav, reused, { encounter: { name: 'one' } });
+      await nextTick();
+      // In the stack already: a second instance of its own.
+      const two = await delegate.attachViewToDom(nav, reused, { encounter: { name: 'two' } });
+      await nextTick();
+      expect(two).not.toBe(one);
+      expect(mounts).toBe(2);
+
+      await delegate.removeViewFromDom(nav, two);
+      await delegate.removeViewFromDom(nav, one);
+      expect(unmounts).toBe(1);
+      // One kept, the other unmounted; the kept one comes back for the next push.
+      expect(visits.filter((v) => v.parked)).toHaveLength(1);
+      expect(nav.children).toHaveLength(0);
+      const three = await delegate.attachViewToDom(nav, reused, { encounter: { name: 'three' } });
+      expect(three).toBe(two);
+      expect(three.textContent).toBe('three 1');
+      expect(mounts).toBe(2);
+
+      // Pushed again while it is shown, then both removed: still only one kept mounted.
+      const four = await delegate.attachViewToDom(nav, reused, { encounter: { name: 'four' } });
+      await nextTick();
+      await delegate.removeViewFromDom(nav, four);
+      await delegate.removeViewFromDom(nav, three);
+      expect(visits.filter((v) => v.parked)).toHaveLength(1);
+      expect(mounts - unmounts).toBe(1);
+    });
+
+    it('is shown anew for the very parameters it was last shown with', async () => {
+      const { nav, delegate } = mountStack();
+      const params = { encounter: { name: 'same' } };
+      const host = await delegate.attachViewToDom(nav, reused, params);
+      await nextTick();
+      await delegate.removeViewFromDom(nav, host);
+      await delegate.attachViewToDom(nav, reused, params);
+      expect(host.textContent).toBe('same 1');
+    });
   });
 });

@@ -1,7 +1,13 @@
 // ion-nav with a view delegate of our own. Ionic's Vue wrapper leaves every screen removed by
 // popToRoot mounted, and each popped screen's host element in the page, so every trip to the
 // loot screen and home again would leak three screens. Here every removed view is unmounted
-// and its host element dropped.
+// and its host element dropped, except one kept instance of each screen marked for reuse.
+//
+// A screen opened over and over (the encounter after each Generate, the loot and combat screens)
+// costs, built anew, every web component it holds inside the tap. Such a screen, once removed, is
+// kept mounted in its host, out of the page, and the next push of that screen puts the same host
+// back with the new parameters: the screen rebuilds its model from them (see screen-visit.ts) and Vue
+// patches the elements it already has.
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import {
   Teleport,
@@ -9,11 +15,27 @@ import {
   h,
   markRaw,
   nextTick,
+  reactive,
   shallowRef,
   type Component,
   type PropType,
   type VNode,
 } from 'vue';
+import { ScreenHost } from './screen-visit';
+
+const reusable = new WeakSet<Component>();
+
+/** Marks a screen's component as one whose instance is kept and shown again by the next push. */
+export function reuseScreen<T extends Component>(component: T): T {
+  reusable.add(component);
+  return component;
+}
+
+interface View {
+  key: number;
+  component: Component;
+  visit: { visits: number; parked: boolean };
+}
 
 export default defineComponent({
   name: 'NavStackView',
@@ -23,8 +45,39 @@ export default defineComponent({
     const views = shallowRef<VNode[]>([]);
     // Each host's view by key: Vue may put a clone in place of a vnode it has mounted, so the
     // vnode objects themselves are no way to find a view again.
-    const hosts = new Map<HTMLElement, number>();
+    const hosts = new Map<HTMLElement, View>();
+    /** The kept instance of each reusable screen, out of the page: at most one per screen. */
+    const parked = new Map<Component, HTMLElement>();
     let nextKey = 0;
+
+    // Parameters are handed over as they are: the screen gets the very objects that were pushed.
+    const draw = (host: HTMLElement, view: View, params: Record<string, unknown>) =>
+      h(Teleport, { to: host, key: view.key }, [h(ScreenHost, { screen: view.component, params, visit: view.visit })]);
+    const inStack = (component: Component) =>
+      [...hosts.values()].some((v) => v.component === component && !v.visit.parked);
+
+    /** Puts a kept screen back with new parameters; resolves once it shows them. */
+    async function reattach(
+      parent: HTMLElement,
+      host: HTMLElement,
+      params: Record<string, unknown>,
+      classes: string[] = [],
+    ): Promise<HTMLElement> {
+      const view = hosts.get(host)!;
+      parked.delete(view.component);
+      view.visit.parked = false;
+      view.visit.visits++;
+      views.value = views.value.map((v) => (v.key === view.key ? draw(host, view, params) : v));
+      // What the last transition left on the host (hidden, behind, faded) goes; ion-nav then sets
+      // the classes and styles of a new view again.
+      for (const name of host.getAttributeNames()) host.removeAttribute(name);
+      host.classList.add(...classes);
+      await nextTick();
+      parent.appendChild(host);
+      // A fresh screen starts at the top, whatever the engine kept of the scroll out of the page.
+      for (const content of host.querySelectorAll('ion-content')) void content.scrollToTop(0);
+      return host;
+    }
 
     const delegate = markRaw({
       attachViewToDom(
@@ -33,20 +86,26 @@ export default defineComponent({
         params: Record<string, unknown> = {},
         classes?: string[],
       ) {
+        const kept = parked.get(component);
+        if (kept && !inStack(component)) return reattach(parent, kept, params, classes);
         const host = document.createElement('div');
         if (classes) host.classList.add(...classes);
         parent.appendChild(host);
-        const key = nextKey++;
-        // Parameters are handed over as they are: the screen gets the very objects that were pushed.
-        const vnode = h(Teleport, { to: host, key }, [h(component, { ...params })]);
-        hosts.set(host, key);
-        views.value = [...views.value, vnode];
+        const view: View = { key: nextKey++, component, visit: reactive({ visits: 0, parked: false }) };
+        hosts.set(host, view);
+        views.value = [...views.value, draw(host, view, params)];
         return Promise.resolve(host);
       },
       async removeViewFromDom(_parent: HTMLElement, host: HTMLElement) {
-        const key = hosts.get(host);
+        const view = hosts.get(host);
+        if (view && reusable.has(view.component) && !parked.has(view.component)) {
+          view.visit.parked = true;
+          parked.set(view.component, host);
+          host.remove();
+          return;
+        }
         hosts.delete(host);
-        if (key !== undefined) views.value = views.value.filter((v) => v.key !== key);
+        if (view) views.value = views.value.filter((v) => v.key !== view.key);
         await nextTick();
         host.remove();
       },
@@ -54,6 +113,7 @@ export default defineComponent({
 
     const root = markRaw(props.root);
     // A copy: the renderer writes into the children array it is given, and ours must stay ours.
-    return () => h('ion-nav', { root, delegate }, [...views.value]);
+    // No transition between screens: the new screen shows whole in the frame that answers the tap.
+    return () => h('ion-nav', { root, delegate, animated: false }, [...views.value]);
   },
 });

@@ -1,0 +1,35 @@
+// What a screen kept for reuse (src/app/nav-stack-view.ts) learns of its showings.
+import { defineComponent, h, inject, provide, type Component, type InjectionKey, type PropType } from 'vue';
+
+/** How often a screen instance has been shown, and whether it is out of the stack, kept for reuse. */
+export interface ScreenVisit {
+  /** 0 when first shown, one more each time a kept instance is shown again. */
+  readonly visits: number;
+  /** Out of the stack, kept for the next push of its screen: it must not act on the stack. */
+  readonly parked: boolean;
+}
+
+const visitKey: InjectionKey<ScreenVisit> = Symbol('screen visit');
+const notReused: ScreenVisit = { visits: 0, parked: false };
+
+/**
+ * The visit of the screen calling it. A reusable screen builds its model again whenever `visits`
+ * changes (the same parameters may be pushed again) and its parameters change.
+ */
+export function useScreenVisit(): ScreenVisit {
+  return inject(visitKey, notReused);
+}
+
+/** Provides its screen's visit and draws the screen with the parameters as they were pushed. */
+export const ScreenHost = defineComponent({
+  name: 'ScreenHost',
+  props: {
+    screen: { type: Object as PropType<Component>, required: true },
+    params: { type: Object as PropType<Record<string, unknown>>, required: true },
+    visit: { type: Object as PropType<ScreenVisit>, required: true },
+  },
+  setup(props) {
+    provide(visitKey, props.visit);
+    return () => h(props.screen, { ...props.params });
+  },
+});
