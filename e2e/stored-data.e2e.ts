@@ -113,6 +113,8 @@ test('fast taps on End fight and Save open one box each, and Save keeps one reco
   });
   await expect(title(page, 'Combat')).toHaveCount(0);
   await expect(title(page, 'Encounter')).toBeVisible();
+  // The sheet slides away over the encounter, taking taps until it has gone.
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
   await tapRepeatedly(page, 'Save encounter', 3, 5);
   await expect(page.locator('ion-alert')).toHaveCount(1);

@@ -13,7 +13,8 @@ async function everyScreen(page: Page): Promise<void> {
   const card = page.locator('.encounter-card').first();
   const name = (await card.locator('.name').textContent())!.trim();
 
-  await card.click();
+  // On its name: the card's rows slide in as the screen opens, and the name moves with them.
+  await card.locator('.name').click();
   await expect(screenTitle(page, name)).toBeVisible();
   await page.getByRole('button', { name: `Open picture of ${name}` }).click();
   const picture = page.locator('ion-modal').getByRole('img', { name });
