@@ -6,17 +6,26 @@ import { afterNextFrame } from './schedule';
  * How many rows of a list a screen draws in the frame that answers the tap opening it; the rest
  * come one frame later. A row made of the library's controls costs each one's construction, shadow
  * root and styles inside that tap, and rows below the fold are not seen in that frame anyway.
- * `count` is about a screenful on a tall phone or a tablet. A screen shown again does the same.
+ * `count` is about a screenful on a tall phone or a tablet. A screen kept for reuse and shown again
+ * does the same, except that the rows it still has built (`rows()` as it left) are only updated in
+ * that frame, which is cheap, rather than dropped and built again a frame later.
  */
-export function useRowsInFirstFrame(count: number): Readonly<Ref<number>> {
+export function useRowsInFirstFrame(count: number, rows: () => number): Readonly<Ref<number>> {
   const drawn = ref(count);
   const drawRest = () => void afterNextFrame().then(() => (drawn.value = Number.POSITIVE_INFINITY));
   onMounted(drawRest);
   const visit = useScreenVisit();
+  let built = count;
+  watch(
+    () => visit.parked,
+    (parked) => {
+      if (parked) built = Math.min(drawn.value, rows());
+    },
+  );
   watch(
     () => visit.visits,
     () => {
-      drawn.value = count;
+      drawn.value = Math.max(count, built);
       drawRest();
     },
   );

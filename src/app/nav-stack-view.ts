@@ -73,9 +73,9 @@ export default defineComponent({
       for (const name of host.getAttributeNames()) host.removeAttribute(name);
       host.classList.add(...classes);
       await nextTick();
+      // Back in the page, the screen is scrolled to the top and its CSS animations start anew, as
+      // in a fresh one: an element out of the document keeps neither its scroll nor its animations.
       parent.appendChild(host);
-      // A fresh screen starts at the top, whatever the engine kept of the scroll out of the page.
-      for (const content of host.querySelectorAll('ion-content')) void content.scrollToTop(0);
       return host;
     }
 

@@ -14,9 +14,16 @@ function replaySlideIn(root: ParentNode): void {
 /**
  * Slides the rows under `root` in again whenever the number shown changes. Replaying the running
  * animations is far cheaper than rebuilding the rows on every keystroke, and keeps them in place.
+ * Not when `model()` changes with it: a screen kept for reuse, shown again with a new model, is
+ * put back into the page, which starts every CSS animation in it anew by itself.
  */
-export function useSlideInReplay(root: Readonly<Ref<HTMLElement | null>>, shown: () => number): void {
-  watch(shown, async () => {
+export function useSlideInReplay(
+  root: Readonly<Ref<HTMLElement | null>>,
+  shown: () => number,
+  model: () => unknown = () => undefined,
+): void {
+  watch([shown, model], async ([, now], [, before]) => {
+    if (now !== before) return;
     await nextTick();
     if (root.value) replaySlideIn(root.value);
   });
