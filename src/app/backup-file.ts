@@ -20,8 +20,8 @@ export async function backupText(sources: BackupSources, now: number): Promise<s
   const fight = sources.fightKeeper.fight;
   return writeBackup(
     {
-      savedEncounters: encounters.records,
-      savedParties: parties.records,
+      savedEncounters: [...encounters.records],
+      savedParties: [...parties.records],
       fight: fight ? { fight, revision: 0 } : undefined,
     },
     now,

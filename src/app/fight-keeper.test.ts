@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseStats, HitPoints, Monster } from '../catalog';
 import { repeatFace, scriptDice } from '../../test-support/dice';
 import { FightKeeper } from './fight-keeper';
+import { tabsOfOneDevice } from '../../test-support/tabs';
 import { memoryStore, storeOver } from './platform/storage';
 
 const goblin = Object.assign(new Monster(), {
@@ -36,30 +37,7 @@ describe('FightKeeper', () => {
 });
 
 describe('FightKeeper in two tabs', () => {
-  /** Two tabs on one device: one store, and a channel that tells each what the other wrote. */
-  function twoTabs() {
-    const texts = new Map<string, unknown>();
-    const listeners: { tab: number; listener: (key: string) => void }[] = [];
-    const backend = () => ({
-      get: async (key: string) => texts.get(key),
-      set: async (key: string, value: string) => void texts.set(key, value),
-      delete: async (key: string) => void texts.delete(key),
-      entries: async () => [...texts],
-      update: async (key: string, decide: (stored: unknown) => string | undefined) => {
-        const next = decide(texts.get(key));
-        if (next !== undefined) texts.set(key, next);
-        return texts.get(key);
-      },
-    });
-    const tab = (n: number, heard: boolean) =>
-      storeOver('fight', backend, {
-        channel: {
-          post: (_, key) => listeners.filter((l) => l.tab !== n).forEach((l) => l.listener(key)),
-          listen: (_, listener) => (heard && listeners.push({ tab: n, listener }), () => {}),
-        },
-      });
-    return { tab };
-  }
+  const twoTabs = () => tabsOfOneDevice('fight');
 
   async function bothOnOneFight(heard: boolean) {
     const { tab } = twoTabs();

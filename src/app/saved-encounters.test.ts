@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serializeSavedEncounter, type SavedEncounter } from '../encounter';
+import { tabsOfOneDevice } from '../../test-support/tabs';
 import { memoryStore, storeOver } from './platform/storage';
 import { SavedEncounterShelf, newRecordId } from './saved-encounters';
 
@@ -93,6 +94,61 @@ describe('SavedEncounterShelf', () => {
     expect(await broken.list()).toEqual({ ok: false, message: 'IndexedDB is unavailable' });
     expect(await broken.save(record('a', 1))).toBe(false);
     expect(await broken.delete('a')).toBe(false);
+  });
+
+  it('reads the device once, then lists from memory what this tab saves, renames and deletes', async () => {
+    const { tab, counted } = tabsOfOneDevice('saved-encounters');
+    const shelf = new SavedEncounterShelf(tab(1));
+    await shelf.save(record('a', 1));
+    expect(shelf.current()).toBeUndefined();
+    expect(await shelf.list()).toMatchObject({ records: [{ id: 'a' }] });
+    await shelf.save(record('b', 2));
+    await shelf.save({ ...record('a', 1), revision: 2, name: 'Renamed' });
+    expect(await shelf.merge({ ...record('c', 3), revision: 4 })).toBe('added');
+    await shelf.delete('b');
+    expect(shelf.current()).toMatchObject({
+      records: [
+        { id: 'c', revision: 4 },
+        { name: 'Renamed', revision: 3 },
+      ],
+    });
+    expect(counted.entries).toBe(1);
+    // What memory holds is what reading the device gives.
+    expect((await new SavedEncounterShelf(tab(2)).list()).ok && shelf.current()).toEqual(
+      await new SavedEncounterShelf(tab(3)).list(),
+    );
+  });
+
+  it("follows another tab's changes by reading only the record changed", async () => {
+    const { tab, counted } = tabsOfOneDevice('saved-encounters');
+    const here = new SavedEncounterShelf(tab(1));
+    const there = new SavedEncounterShelf(tab(2));
+    await there.save(record('a', 1)); // revision 2
+    await here.list();
+    let changes = 0;
+    here.onChange(() => changes++);
+    await there.save({ ...record('a', 1), revision: 2, name: 'Renamed there' });
+    await there.save(record('b', 2));
+    await there.delete('a');
+    expect(await here.list()).toMatchObject({ records: [{ id: 'b' }] });
+    await there.save({ ...record('b', 2), revision: 2, name: 'Newer' });
+    expect(await here.list()).toMatchObject({ records: [{ name: 'Newer', revision: 3 }] });
+    expect([changes, counted.entries, counted.gets]).toEqual([4, 1, 4]);
+    // A save here over the revision the other tab replaced is refused, and the newer one is kept.
+    expect(await here.save({ ...record('b', 2), revision: 2, name: 'Stale' })).toBe(false);
+    expect(here.current()).toMatchObject({ records: [{ name: 'Newer', revision: 3 }] });
+  });
+
+  it('reads again when a save lands while it reads, so the save is not lost', async () => {
+    const { tab, hold } = tabsOfOneDevice('saved-encounters');
+    const shelf = new SavedEncounterShelf(tab(1));
+    await shelf.save(record('a', 1));
+    const release = hold();
+    const listed = shelf.list();
+    await shelf.save(record('b', 2));
+    release();
+    expect(await listed).toMatchObject({ records: [{ id: 'b' }, { id: 'a' }] });
+    expect(shelf.current()).toMatchObject({ records: [{ id: 'b' }, { id: 'a' }] });
   });
 
   it('gives every new record an id of its own, even without randomUUID', () => {
