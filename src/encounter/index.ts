@@ -13,6 +13,7 @@ export {
   monsterCount,
   newestFirst,
   parseSavedEncounter,
+  readSavedThreat,
   restoreSavedEncounter,
   savedEncounterKind,
   serializeSavedEncounter,

@@ -8,6 +8,8 @@ import {
   encounterName,
   newestFirst,
   parseSavedEncounter,
+  readSavedThreat,
+  readThreat,
   restoreSavedEncounter,
   serializeSavedEncounter,
   toSavedEncounter,
@@ -207,6 +209,31 @@ describe('saved encounters', () => {
     expect(encounterName('  Camp at the ford ', encounter)).toBe('Camp at the ford');
     expect(encounterName('   ', encounter)).toBe('Medium · 3 monsters');
     expect(encounterName(undefined, encounter)).toBe('Medium · 3 monsters');
+  });
+
+  it.each([
+    [
+      'a party of three',
+      [4, 4, 2],
+      [
+        { name: 'Ape', count: 2 },
+        { name: 'Bugbear', count: 1 },
+      ],
+    ],
+    ['one player', [1], [{ name: 'Ogre', count: 3 }]],
+    [
+      'a name listed twice and one the catalogue lacks',
+      [3, 3, 3, 2],
+      [
+        { name: 'Ape', count: 1 },
+        { name: 'Gone', count: 4 },
+        { name: 'Ape', count: 2 },
+      ],
+    ],
+    ['no monsters', [5, 5], []],
+  ])('read as the rules would read them restored, without restoring them: %s', (_, players, entries) => {
+    const record = { ...saved(), players, entries };
+    expect(readSavedThreat(record, global)).toEqual(readThreat(restoreSavedEncounter(record, new Encounter(global))));
   });
 
   it('sort newest first, a tie by id', () => {

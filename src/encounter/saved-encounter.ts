@@ -1,4 +1,4 @@
-import { Monster } from '../catalog';
+import { Monster, type Global } from '../catalog';
 import {
   decimal,
   either,
@@ -15,10 +15,10 @@ import {
   type RecordOf,
 } from '../records';
 import { MAX_PARTY_NAME_LENGTH, playerFields } from '../party';
-import type { Encounter } from './encounter';
+import { Encounter } from './encounter';
 import { EncounterMonster } from './encounter-monster';
 import { counted } from './counted';
-import { readThreat } from './threat';
+import { readThreat, type ThreatReading } from './threat';
 
 const MAX_NAME_LENGTH = 80;
 const MAX_XP = 10_000_000;
@@ -163,8 +163,7 @@ export function restoreSavedEncounter(saved: SavedEncounter, encounter: Encounte
   encounter.roster = saved.roster.map((p) => ({ ...p }));
   encounter.rosterName = saved.rosterName;
 
-  const byName = new Map<string, Monster>();
-  for (const monster of encounter.global.monsters) if (!byName.has(monster.name)) byName.set(monster.name, monster);
+  const byName = monstersByName(encounter.global.monsters);
   const entries: EncounterMonster[] = [];
   for (const { name, count } of saved.entries) {
     // A record edited by hand may name a monster twice: one entry per name, as generation keeps it.
@@ -183,6 +182,36 @@ export function restoreSavedEncounter(saved: SavedEncounter, encounter: Encounte
   // Opened like a document: "Save" writes back to this record.
   encounter.savedAs = { id: saved.id, name: saved.name, revision: saved.revision };
   return encounter;
+}
+
+/**
+ * The rules' reading of a saved encounter, as restoring it would give, without building its
+ * entries: a list of many shows one for each row.
+ */
+export function readSavedThreat(saved: SavedEncounter, global: Global): ThreatReading {
+  const byName = monstersByName(global.monsters);
+  const party = new Encounter(global);
+  party.players = [...saved.players];
+  return readThreat({
+    players: saved.players,
+    generatedMonsterList: saved.entries.map(({ name, count }) => ({ count, monster: byName.get(name) ?? unnamed })),
+    getPartyThresholds: () => party.getPartyThresholds(),
+  });
+}
+
+/** What a name the catalogue lacks is worth. */
+const unnamed = { rewardXP: 0 };
+
+const monsterNames = new WeakMap<readonly Monster[], { size: number; byName: Map<string, Monster> }>();
+
+/** The catalogue's monsters by exact name, the first of each name; made again once the list has grown. */
+function monstersByName(monsters: readonly Monster[]): Map<string, Monster> {
+  const kept = monsterNames.get(monsters);
+  if (kept && kept.size === monsters.length) return kept.byName;
+  const byName = new Map<string, Monster>();
+  for (const monster of monsters) if (!byName.has(monster.name)) byName.set(monster.name, monster);
+  monsterNames.set(monsters, { size: monsters.length, byName });
+  return byName;
 }
 
 function unknownMonster(name: string): Monster {

@@ -61,6 +61,20 @@ describe('SavedEncountersPage', () => {
     expect(page.details(three!)).toBe('day 3 · 975 XP');
   });
 
+  it('opens with the rows at once when the list was read before, and stays current', async () => {
+    const { page, home, shelf, tools } = setUp([saved('a', 1, ['Ape']), saved('b', 3, ['Ogre'])]);
+    await page.start();
+    page.stop();
+    await shelf.delete('a');
+    const { navigator } = recordingNavigator();
+    const again = new SavedEncountersPage(home, global, navigator, tools);
+    expect([again.state, again.title, ids(again)]).toEqual(['ready', 'Saved Encounters(1)', ['b']]);
+    await again.start();
+    await shelf.save({ ...saved('n', 9, ['Ape']), revision: 0 });
+    await vi.waitFor(() => expect(ids(again)).toEqual(['n', 'b']));
+    again.stop();
+  });
+
   it('opens one into the home screen encounter itself and shows it', async () => {
     const { page, home, pushes } = setUp([saved('a', 1, ['Ape', 'Ogre'])]);
     await page.start();

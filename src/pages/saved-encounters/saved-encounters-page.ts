@@ -4,17 +4,19 @@ import {
   encounterName,
   monsterCount,
   newestFirst,
-  readThreat,
+  readSavedThreat,
   restoreSavedEncounter,
   Encounter,
   type SavedEncounter,
+  type ThreatBand,
 } from '../../encounter';
 import type { Navigator } from '../../app/navigation';
+import type { ShelfRecords } from '../../app/record-shelf';
 import type { SavedEncounterShelf } from '../../app/saved-encounters';
 
 /** What the screen needs beyond navigation: the shelf, messages, a name prompt, a clock and backups. */
 export interface SavedEncountersTools {
-  shelf: Pick<SavedEncounterShelf, 'list' | 'save' | 'delete' | 'onChange'>;
+  shelf: Pick<SavedEncounterShelf, 'list' | 'current' | 'save' | 'delete' | 'onChange'>;
   toast(message: string): void;
   /** Asks for a new name, offering the current one; undefined when the user cancels. */
   askName(current: string): Promise<string | undefined>;
@@ -34,10 +36,17 @@ export type SavedEncountersState = 'loading' | 'ready' | 'failed';
 /** How long a deleted row holds its place, greyed with its own Undo. */
 const UNDO_WINDOW_MS = 5000;
 
+/**
+ * Each record's band, worked out once: the shelf keeps the same record objects across opens, and
+ * a changed record is a new object.
+ */
+const bands = new WeakMap<SavedEncounter, ThreatBand>();
+
 /** The saved encounters, newest first; one opens into the home screen's encounter. */
 export class SavedEncountersPage {
   state: SavedEncountersState = 'loading';
-  encounters: SavedEncounter[] = [];
+  /** Frozen, as the shelf gives it: a screen's reactivity need not wrap thousands of records. */
+  encounters: readonly SavedEncounter[] = [];
   /** Stored records that could not be read and are not listed. */
   skipped = 0;
   /** Rows deleted a moment ago, by id: they keep their place, greyed, until their Undo runs out. */
@@ -55,7 +64,11 @@ export class SavedEncountersPage {
     readonly global: Global,
     private readonly navigator: Pick<Navigator, 'push'>,
     private readonly tools: SavedEncountersTools,
-  ) {}
+  ) {
+    // Read before, this tab's and other tabs' changes kept since: the rows come with the screen.
+    const known = tools.shelf.current();
+    if (known) this.take(known);
+  }
 
   /** The count shows only once it is known. */
   get title(): string {
@@ -64,14 +77,15 @@ export class SavedEncountersPage {
       : 'Saved Encounters';
   }
 
+  /** Every row deleted a moment ago is still in the list, held in its place. */
   private get deletedCount(): number {
-    return this.encounters.filter((e) => this.deleted[e.id]).length;
+    return Object.keys(this.deleted).length;
   }
 
   /** Reads the list, and reads it again whenever a save, a rename or a deletion (here or in another tab) changes it. */
   async start(): Promise<void> {
     this.stopWatching ??= this.tools.shelf.onChange(() => void this.load());
-    await this.load();
+    if (this.state !== 'ready') await this.load();
     this.mayBeCleared = await this.tools.mayBeCleared();
   }
 
@@ -88,9 +102,22 @@ export class SavedEncountersPage {
       if (this.state === 'loading') this.state = 'failed';
       return;
     }
-    // Rows deleted a moment ago stay where they were until their Undo runs out; one stored again
-    // meanwhile (by an import, or in another tab) is simply back.
-    const stored = new Set(result.records.map((r) => r.id));
+    this.take(result);
+  }
+
+  private take(result: ShelfRecords<SavedEncounter>): void {
+    this.encounters = this.withHeldRows(result.records);
+    this.skipped = result.skipped;
+    this.state = 'ready';
+  }
+
+  /**
+   * Rows deleted a moment ago stay where they were until their Undo runs out; one stored again
+   * meanwhile (by an import, or in another tab) is simply back.
+   */
+  private withHeldRows(records: readonly SavedEncounter[]): readonly SavedEncounter[] {
+    if (this.deletedCount === 0) return records;
+    const stored = new Set(records.map((r) => r.id));
     for (const id of Object.keys(this.deleted)) {
       if (!stored.has(id)) continue;
       this.expiries.get(id)?.();
@@ -98,9 +125,7 @@ export class SavedEncountersPage {
       this.deleted = withoutKey(this.deleted, id);
     }
     const held = this.encounters.filter((e) => this.deleted[e.id]);
-    this.encounters = [...result.records, ...held].sort(newestFirst);
-    this.skipped = result.skipped;
-    this.state = 'ready';
+    return held.length === 0 ? records : Object.freeze([...records, ...held].sort(newestFirst));
   }
 
   isDeleted(saved: SavedEncounter): boolean {
@@ -109,8 +134,16 @@ export class SavedEncountersPage {
 
   /** "Hard · 4 monsters · party 3, 3, 3, 2". */
   summary(saved: SavedEncounter): string {
-    const band = readThreat(this.restored(saved)).band;
-    return `${band} · ${counted(monsterCount(saved.entries), 'monster')} · party ${saved.players.join(', ')}`;
+    return `${this.band(saved)} · ${counted(monsterCount(saved.entries), 'monster')} · party ${saved.players.join(', ')}`;
+  }
+
+  private band(saved: SavedEncounter): ThreatBand {
+    const known = bands.get(saved);
+    if (known) return known;
+    const band = readSavedThreat(saved, this.global).band;
+    // Until the catalogue is in, every monster would count as unknown: that band is not kept.
+    if (this.global.monsters.length > 0 && this.global.encounterLevels.length > 0) bands.set(saved, band);
+    return band;
   }
 
   /** "2 × Goblin, 1 × Hobgoblin". */
@@ -152,7 +185,7 @@ export class SavedEncountersPage {
       this.tools.later(UNDO_WINDOW_MS, () => {
         this.expiries.delete(saved.id);
         this.deleted = withoutKey(this.deleted, saved.id);
-        this.encounters = this.encounters.filter((e) => e.id !== saved.id);
+        this.encounters = Object.freeze(this.encounters.filter((e) => e.id !== saved.id));
       }),
     );
   }
@@ -164,7 +197,7 @@ export class SavedEncountersPage {
     this.expiries.delete(saved.id);
     if (!(await this.tools.shelf.save(saved))) {
       this.tools.toast('Could not save');
-      this.encounters = this.encounters.filter((e) => e.id !== saved.id);
+      this.encounters = Object.freeze(this.encounters.filter((e) => e.id !== saved.id));
     }
     this.deleted = withoutKey(this.deleted, saved.id);
   }
