@@ -16,7 +16,7 @@ async function fightShown(page: Page) {
       name: (li.querySelector('.name')?.textContent ?? (li.querySelector('.name-input') as HTMLInputElement)?.value)
         ?.toString()
         .trim(),
-      initiative: (li.querySelector('ion-input.initiative') as HTMLInputElement | null)?.value?.toString() ?? '',
+      initiative: (li.querySelector('input.initiative') as HTMLInputElement | null)?.value?.toString() ?? '',
       hp: li.querySelector('.hp-text')?.textContent?.trim() ?? '',
       current: li.getAttribute('aria-current') === 'true',
       down: li.classList.contains('down'),

@@ -94,7 +94,7 @@ test('a fight at the table, from the initiative step to the summary and its loot
   // One roll for the three goblins, who stand together; no turn is marked yet.
   const initiatives = await rows(page)
     .filter({ hasText: /Goblin/ })
-    .locator('ion-input.initiative input')
+    .locator('input.initiative')
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
   expect(new Set(initiatives).size).toBe(1);
   const order = await names(page);

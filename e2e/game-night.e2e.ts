@@ -123,7 +123,7 @@ test('save a party, load it after a reload, shape, find, save, rename, update an
           )
             .toString()
             .trim(),
-          initiative: (li.querySelector('ion-input.initiative') as HTMLInputElement | null)?.value?.toString() ?? '',
+          initiative: (li.querySelector('input.initiative') as HTMLInputElement | null)?.value?.toString() ?? '',
         })),
     );
   expect(players.map((p) => p.name).sort()).toEqual(['Ana', 'Bo', 'Mira', 'Tok']);

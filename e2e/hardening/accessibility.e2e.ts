@@ -66,7 +66,7 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
     .locator('ol.rows > li')
     .filter({ has: page.locator('.hp-text') })
     .first();
-  await firstMonster.locator('ion-input.amount-input input').fill('999');
+  await firstMonster.locator('input.amount-input').fill('999');
   await firstMonster.getByRole('button', { name: /^Damage / }).click();
   await expect(firstMonster.getByText('Down', { exact: true })).toBeVisible();
   await visit('combat, a row down');
