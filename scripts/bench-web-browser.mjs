@@ -149,14 +149,16 @@ async function journeys(page, out, { seeded }) {
   }
   out.next.push(await timed(page, 'next', () => button(page, 'Next').click()));
   await quiet(page);
-  await shown(page)
+  // A row's own Damage, in the turn order: "Damage several" above the list starts with "Damage" too.
+  const turnOrder = shown(page).getByRole('list', { name: 'Turn order' });
+  await turnOrder
     .getByRole('spinbutton', { name: /^Amount for / })
     .first()
     .fill('1');
   await quiet(page);
   out.damage.push(
     await timed(page, 'damage', () =>
-      shown(page)
+      turnOrder
         .getByRole('button', { name: /^Damage / })
         .first()
         .click(),
