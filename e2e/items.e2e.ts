@@ -13,7 +13,7 @@ test('the item list filters by name and opens an item', async ({ page }) => {
 
   await search.fill('potion of healing');
   await expect(title).not.toHaveText('Item List(0)');
-  await page.locator('ion-card').filter({ hasText: 'Potion of Healing' }).first().click();
+  await page.locator('.item-card').filter({ hasText: 'Potion of Healing' }).first().click();
 
   await expect(page.locator('ion-title', { hasText: 'Potion of Healing' })).toBeVisible();
   await expect(page.getByText('Description:')).toBeVisible();

@@ -19,21 +19,21 @@ test('loot from an encounter opens an item and goes home to the party as left', 
   await page.getByRole('button', { name: 'Generate' }).last().click();
 
   await expect(page.locator('ion-title', { hasText: 'Loots' })).toBeVisible();
-  const cards = page.locator('.loot ion-card');
+  const cards = page.locator('.loot-card');
   await expect(cards.first()).toBeVisible();
-  const gold = cards.filter({ has: page.getByRole('heading', { name: 'GP', exact: true }) });
+  const gold = cards.filter({ has: page.locator('.name', { hasText: /^GP$/ }) });
   await expect(gold).toHaveCount(1);
-  await expect(gold.locator('p')).toHaveText('Coin , GP');
+  await expect(gold.locator('.line')).toHaveText('Coin , GP');
   // Counts are grouped by the browser's locale, English here: 12,500.
-  await expect(gold.locator('ion-badge')).toHaveText(/^\d{1,3}(,\d{3})*$/);
-  expect(Number((await gold.locator('ion-badge').textContent())!.replaceAll(',', ''))).toBeGreaterThan(0);
+  await expect(gold.locator('.count')).toHaveText(/^\d{1,3}(,\d{3})*$/);
+  expect(Number((await gold.locator('.count').textContent())!.replaceAll(',', ''))).toBeGreaterThan(0);
 
   // A coin names no item: tapping it leaves the loot screen where it is.
   await gold.click();
   await expect(shownTitle).toHaveText(['Loots']);
 
-  const item = cards.filter({ hasNot: page.locator('p', { hasText: /^Coin / }) }).first();
-  const name = (await item.locator('h2').textContent())!.trim();
+  const item = cards.filter({ hasNot: page.locator('.line', { hasText: /^Coin / }) }).first();
+  const name = (await item.locator('.name').textContent())!.trim();
   await item.click();
   await expect(shownTitle).toHaveText([name]);
   await expect(page.getByText('Type:', { exact: true })).toBeVisible();

@@ -78,8 +78,8 @@ test('a long session leaves no popped screen behind in memory', async ({ page, c
       await tap('Home', 'Grimtally', 1);
       if (!withList) return;
       await tap('Monster list', 'Monster List', 2);
-      await until(() => !!shown()[0]?.querySelector('.monster-card ion-item'), 'monster row');
-      shown()[0]!.querySelector<HTMLElement>('.monster-card ion-item')!.click();
+      await until(() => !!shown()[0]?.querySelector('.monster-card button'), 'monster row');
+      shown()[0]!.querySelector<HTMLElement>('.monster-card button')!.click();
       await settled(3, (s) => !s.querySelector('.monster-card'), 'detail');
       await tap('Back', 'Monster List', 2);
       await tap('Back', 'Grimtally', 1);

@@ -94,9 +94,7 @@ for (const [button, card, fewer] of [
 
 test('rows show the threat, and the value sorted by when the threat line lacks it', async ({ page }) => {
   await openList(page, 'Monster list', '.monster-card');
-  const goblin = page
-    .locator('.monster-card')
-    .filter({ has: page.getByRole('heading', { name: 'Goblin', exact: true }) });
+  const goblin = page.locator('.monster-card').filter({ has: page.locator('.name', { hasText: /^Goblin$/ }) });
   await page.locator('ion-searchbar input').fill('goblin');
   await expect(goblin.locator('.threat')).toHaveText('CR 1/4 · 7 HP · 15 AC');
 
@@ -203,11 +201,11 @@ test('the loot screen totals its coins in gold, groups its counts and shares the
   await page.getByRole('button', { name: 'Generate' }).last().click();
   await expect(shownTitle(page)).toHaveText(['Loots']);
 
-  const cards = page.locator('.loot ion-card');
+  const cards = page.locator('.loot-card');
   await expect(cards.first()).toBeVisible();
   const entries: [string, string][] = [];
   for (const card of await cards.all())
-    entries.push([(await card.locator('h2').textContent())!.trim(), (await card.locator('ion-badge').textContent())!]);
+    entries.push([(await card.locator('.name').textContent())!.trim(), (await card.locator('.count').textContent())!]);
   const rate: Record<string, number> = { CP: 1, SP: 10, EP: 50, GP: 100, PP: 1000 };
   const digits = (grouped: string) => Number(grouped.replaceAll(',', ''));
   const copper = entries.reduce((sum, [name, count]) => sum + (rate[name] ?? 0) * digits(count), 0);

@@ -48,11 +48,11 @@ test('a double tap on every control that opens a screen opens it once', async ({
   // Shown and left, the loot screen is rolled anew by the next deliberate tap.
   await opensOnce(page, button(page, 'Generate'), 'Loots', 4);
   const item = shown(page)
-    .locator('.loot ion-item')
-    .filter({ hasNot: page.locator('p', { hasText: /^Coin / }) })
+    .locator('.loot-card button')
+    .filter({ hasNot: page.locator('.line', { hasText: /^Coin / }) })
     .first();
   if ((await item.count()) > 0) {
-    const itemName = (await item.locator('h2').textContent())!.trim();
+    const itemName = (await item.locator('.name').textContent())!.trim();
     await opensOnce(page, item, itemName, 5);
     await back(page, 'Loots', 4);
   }
@@ -62,14 +62,14 @@ test('a double tap on every control that opens a screen opens it once', async ({
   await opensOnce(page, button(page, 'Monster list'), /^Monster List\(\d+\)$/, 2);
   await opensOnce(page, button(page, 'Advanced search'), 'Advanced Search', 3);
   await back(page, /^Monster List/, 2);
-  const row = shown(page).locator('.monster-card ion-item').first();
+  const row = shown(page).locator('.monster-card button').first();
   const monster = (await row.locator('.name').textContent())!.trim();
   await opensOnce(page, row, monster, 3);
   await back(page, /^Monster List/, 2);
   await back(page, 'Grimtally', 1);
 
   await opensOnce(page, button(page, 'Item list'), /^Item List\(\d+\)$/, 2);
-  const itemRow = shown(page).locator('.item-card ion-item').first();
+  const itemRow = shown(page).locator('.item-card button').first();
   const itemName = (await itemRow.locator('.name').textContent())!.trim();
   await opensOnce(page, itemRow, itemName, 3);
 });

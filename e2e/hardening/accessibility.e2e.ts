@@ -107,10 +107,10 @@ async function visitEveryScreen(page: Page, visit: Visit): Promise<void> {
   await expect(screenTitle(page, 'Loots')).toBeVisible();
   await visit('loot');
   const item = page
-    .locator('.loot ion-card')
-    .filter({ hasNot: page.locator('p', { hasText: /^Coin / }) })
+    .locator('.loot-card')
+    .filter({ hasNot: page.locator('.line', { hasText: /^Coin / }) })
     .first();
-  const itemName = (await item.locator('h2').textContent())!.trim();
+  const itemName = (await item.locator('.name').textContent())!.trim();
   await item.click();
   await expect(screenTitle(page, itemName)).toBeVisible();
   await visit('item detail');

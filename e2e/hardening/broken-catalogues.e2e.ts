@@ -141,9 +141,9 @@ test('an unknown alignment code and race keep the monster, with empty texts and 
 
   await open(page, 'Monster list', 'Monster List(3)');
   const row = page.locator('.monster-card', { hasText: 'Goblin of no kind' });
-  await expect(row.locator('p').first()).toHaveText(', ');
+  await expect(row.locator('.line').first()).toHaveText(', ');
   // The race resolves in any letter case; the alignment code only exactly.
-  await expect(page.locator('.monster-card', { hasText: 'Orc of lower case' }).locator('p').first()).toHaveText(
+  await expect(page.locator('.monster-card', { hasText: 'Orc of lower case' }).locator('.line').first()).toHaveText(
     'Humanoid, ',
   );
   // The quick filter reads the missing texts as empty: the monster still matches by name.

@@ -31,10 +31,10 @@ async function everyScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Generate' }).last().click();
   await expect(screenTitle(page, 'Loots')).toBeVisible();
   const item = page
-    .locator('.loot ion-card')
-    .filter({ hasNot: page.locator('p', { hasText: /^Coin / }) })
+    .locator('.loot-card')
+    .filter({ hasNot: page.locator('.line', { hasText: /^Coin / }) })
     .first();
-  const itemName = (await item.locator('h2').textContent())!.trim();
+  const itemName = (await item.locator('.name').textContent())!.trim();
   await item.click();
   await expect(screenTitle(page, itemName)).toBeVisible();
   await goBack(page);
