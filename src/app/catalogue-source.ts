@@ -3,10 +3,20 @@ import type { CatalogSource } from '../catalog';
 const requested = new Map<string, Promise<Response>>();
 let readsFrom: Promise<void> = Promise.resolve();
 
+let pause: () => Promise<void> | undefined = () => undefined;
+
 /** Holds the reading of files until `moment`: start-up decides when the catalogue is built. */
 export function holdCatalogueReads(moment: Promise<void>): void {
   readsFrom = moment;
 }
+
+/** Has the catalogue built in tasks of its own, broken where `between` says: start-up decides. */
+export function breakCatalogueBuilding(between: () => Promise<void> | undefined): void {
+  pause = between;
+}
+
+/** Asked between two records of the catalogue's building (the catalogue's `pause` option). */
+export const catalogueBuildPause = (): Promise<void> | undefined => pause();
 
 /**
  * Asks for catalogue files at once, for `fetchSource` to read later: start-up asks for what the

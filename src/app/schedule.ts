@@ -20,6 +20,20 @@ export function nextTask(): Promise<void> {
   return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * For work done a piece at a time: asked after each piece, it gives a task break (a promise) once
+ * the pieces since the last break have run for `budgetMs`, and nothing before.
+ */
+export function taskBreaks(budgetMs: number): () => Promise<void> | undefined {
+  let sliceStart = performance.now();
+  return () => {
+    if (performance.now() - sliceStart < budgetMs) return undefined;
+    return nextTask().then(() => {
+      sliceStart = performance.now();
+    });
+  };
+}
+
 /** Runs the task once the page has loaded and the browser has time to spare. */
 export function whenSettled(task: () => void): void {
   const idle = () =>

@@ -1,6 +1,6 @@
 import { markRaw, reactive, readonly, ref, shallowReactive, type Ref } from 'vue';
 import { Global } from '../catalog';
-import { fetchSource } from './catalogue-source';
+import { catalogueBuildPause, fetchSource } from './catalogue-source';
 import { AdService } from './ads';
 import { FightKeeper } from './fight-keeper';
 import { tellMended } from './mended-notice';
@@ -21,6 +21,7 @@ export function useGlobal(): Global {
     new Global(fetchSource, {
       newList: <T>() => shallowReactive<T[]>([]) as T[],
       seal: markRaw,
+      pause: catalogueBuildPause,
     }),
   );
   return global;

@@ -40,13 +40,14 @@ function start(
     registerWorker: () => log.push('worker'),
     document,
     whenSettled: (task) => settled.push(task),
+    nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
   });
   // Resolves once everything queued so far has run.
   const drained = async () => {
     await mounted;
     await queue.whenReady(() => {});
   };
-  return { log, queue, document, settled, prefetched, catalogueIn, drained };
+  return { log, queue, document, settled, prefetched, catalogueIn, drained, mounted };
 }
 
 describe('start-up order', () => {
@@ -83,9 +84,13 @@ describe('start-up order', () => {
     expect(log).toEqual(['catalogue asked for', 'splash hidden', 'banner banner-unit']);
   });
 
-  it('prefetches the encounter screen once the root is in, and leaves the offline worker until the catalogue is in and the page has settled', async () => {
-    const { log, settled, prefetched, catalogueIn, drained } = start({ readyState: 'complete' });
+  it('prefetches the encounter screen a task after the root is in, and leaves the offline worker until the catalogue is in and the page has settled', async () => {
+    const { log, settled, prefetched, catalogueIn, drained, mounted } = start({ readyState: 'complete' });
+    await mounted;
+    await Promise.resolve();
+    expect(prefetched).toEqual([]);
     await drained();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefetched).toEqual(['encounter screen']);
     expect(log).not.toContain('worker');
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -4,11 +4,11 @@
 // The file list itself, not the catalogue's index: that would bring the whole catalogue's code
 // into the page's first script.
 import { encounterFiles } from '../catalog/catalogue-files';
-import { holdCatalogueReads, requestCatalogue } from './catalogue-source';
+import { breakCatalogueBuilding, holdCatalogueReads, requestCatalogue } from './catalogue-source';
 import { platformReady, type PlatformReady } from './platform/ready';
 import { hideSplashScreen } from './platform/splash';
 import { setDefaultStatusBarStyle } from './platform/status-bar';
-import { afterNextFrame, nextTask, whenSettled } from './schedule';
+import { afterNextFrame, nextTask, taskBreaks, whenSettled } from './schedule';
 
 export interface StartUp {
   /** The queue of work for the moment the platform is ready. */
@@ -26,6 +26,7 @@ export interface StartUp {
   registerWorker(): void;
   document: Document;
   whenSettled(task: () => void): void;
+  nextTask(): Promise<void>;
 }
 
 const inThisPage = (): StartUp => {
@@ -50,8 +51,10 @@ const inThisPage = (): StartUp => {
       const root = createRoot();
       await nextTask();
       // The home screen starts the catalogue's loads as it is made; they are read and built once
-      // it is on the glass, so that they neither hold up nor lengthen its rendering.
+      // it is on the glass, so that they neither hold up nor lengthen its rendering, and built in
+      // slices of a few milliseconds (a phone's 300 monsters take well over 50 ms in one go).
       holdCatalogueReads(afterNextFrame());
+      breakCatalogueBuilding(taskBreaks(8));
       root.mount('#app');
     },
     prefetchScreens: () => void appCode().then(({ prefetchScreens }) => prefetchScreens()),
@@ -59,6 +62,7 @@ const inThisPage = (): StartUp => {
     registerWorker: () => void import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),
     document,
     whenSettled,
+    nextTask,
   };
 };
 
@@ -84,10 +88,11 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
     s.queue.markReady();
   }
 
-  // 5. Once the root is in: the code of the encounter screen, so that the first "Generate" waits
-  //    for no download. Not left for an idle moment: on a slow phone the home screen's parts keep
-  //    the main thread busy until after the first tap, and the request costs it next to nothing.
-  void mounted.then(() => s.prefetchScreens());
+  // 5. Once the root is in, in a task of its own: the code of the encounter screen, so that the
+  //    first "Generate" waits for no download. Not left for an idle moment: on a slow phone the home
+  //    screen's parts keep the main thread busy until after the first tap. Not in the mounting's
+  //    task either: putting up the screen's preload and style links takes a slow phone tens of ms.
+  void mounted.then(() => s.nextTask()).then(() => s.prefetchScreens());
 
   // 6. The offline worker's first install downloads every file: it waits until the catalogue is in
   //    and the page has settled, so that it never shares the line with what the first screens need.

@@ -153,4 +153,26 @@ describe('Global', () => {
     await g.ready;
     expect(g.items).toHaveLength(2);
   });
+
+  it('builds a file in pieces where the pause says, filling each list only once it is complete', async () => {
+    const plain = await loaded(memorySource(files));
+    const breaks: Array<() => void> = [];
+    let asked = 0;
+    // A break after every second record, released by the test a turn later.
+    const pause = () => (++asked % 2 === 0 ? new Promise<void>((r) => breaks.push(r)) : undefined);
+    const g = new Global(memorySource(files), { pause });
+    const lists = () => [g.monsters, g.races, g.alignments, g.items];
+    const seen: number[][] = [];
+    while (!(await Promise.race([g.ready.then(() => true), new Promise<false>((r) => setTimeout(r, 0, false))]))) {
+      seen.push(lists().map((l) => l.length));
+      breaks.splice(0).forEach((release) => release());
+    }
+    const final = lists().map((l) => l.length);
+    // Each list is empty or whole whenever it is looked at.
+    for (const lengths of seen) lengths.forEach((n, i) => expect([0, final[i]]).toContain(n));
+    expect(asked).toBeGreaterThan(10);
+    expect(g.monsters.map((m) => m.name)).toEqual(plain.monsters.map((m) => m.name));
+    expect(g.races).toEqual(plain.races);
+    expect(g.items).toEqual(plain.items);
+  });
 });

@@ -11,6 +11,11 @@ export interface GlobalOptions {
   newList?: <T>() => T[];
   /** Applied to every record once built; the app marks records as never-changing. */
   seal?: <T extends object>(record: T) => T;
+  /**
+   * Asked after each record is built: a promise it returns holds the building until it settles, so
+   * that the app can build a long file in several tasks. A list is filled only once it is complete.
+   */
+  pause?: () => Promise<void> | undefined;
 }
 
 export function compare(a: { name?: string }, b: { name?: string }): number {
@@ -34,6 +39,7 @@ export class Global {
   constructor(source: CatalogSource, options: GlobalOptions = {}) {
     const newList = options.newList ?? (<T>() => [] as T[]);
     const seal = options.seal ?? (<T extends object>(r: T) => r);
+    const pause = options.pause ?? (() => undefined);
     this.items = newList();
     this.alignments = newList();
     this.races = newList();
@@ -56,9 +62,7 @@ export class Global {
       sorted: boolean,
     ): Promise<void> => {
       if (list.length > 0) return Promise.resolve();
-      return read(path).then((rows) => {
-        if (rows) fillList(list, rows, build, seal, sorted);
-      });
+      return read(path).then((rows) => (rows ? fillList(list, rows, build, seal, sorted, pause) : undefined));
     };
 
     const alignments = fill(this.alignments, catalogueFiles.alignments, alignmentFromJson, false);
@@ -72,7 +76,7 @@ export class Global {
       .then((rows) => {
         if (!rows) return;
         const lookups = { alignments: this.alignments, races: this.races };
-        fillList(this.monsters, rows, (o) => monsterFromJson(o, lookups), seal, true);
+        return fillList(this.monsters, rows, (o) => monsterFromJson(o, lookups), seal, true, pause);
       });
 
     const settled = () => undefined;
@@ -88,17 +92,20 @@ export class Global {
   }
 }
 
-function fillList<T extends object>(
+async function fillList<T extends object>(
   list: T[],
   rows: unknown[],
   build: (o: unknown) => T | undefined,
   seal: <R extends object>(r: R) => R,
   sorted: boolean,
-): void {
+  pause: () => Promise<void> | undefined,
+): Promise<void> {
   const records: T[] = [];
   for (const row of rows) {
     const record = build(row);
     if (record) records.push(seal(record));
+    const held = pause();
+    if (held) await held;
   }
   // Array sort is stable, so records with equal names keep their file order.
   if (sorted) records.sort(compare as (a: T, b: T) => number);

@@ -39,7 +39,11 @@ export interface FightState {
   readonly rollEachMonster: boolean;
 }
 
-const byName = new Intl.Collator('en', { numeric: true }).compare;
+// Made at the first comparison, not when the module loads: the first collator of a page loads its
+// language data, a long moment at start-up for a screen that may never sort a fight.
+let collator: Intl.Collator | undefined;
+const byName = (a: string, b: string): number =>
+  (collator ??= new Intl.Collator('en', { numeric: true })).compare(a, b);
 
 type TurnKey = Pick<Combatant, 'id' | 'name' | 'initiative' | 'kind' | 'tieModifier' | 'monsterName'>;
 
