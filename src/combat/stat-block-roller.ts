@@ -29,6 +29,34 @@ export const rechargeRange = (lowest: number): string => (lowest >= 6 ? '6' : `$
 const naturalOf = (face: number): 20 | 1 | undefined => (face === 20 ? 20 : face === 1 ? 1 : undefined);
 
 /**
+ * A d20 in `mode` plus `bonus`, as the log keeps it; `says` gives what a natural 20 or 1 makes of it
+ * and the words after the total.
+ */
+function d20Entry(
+  label: string,
+  bonus: number,
+  mode: RollMode,
+  says: (natural: 20 | 1 | undefined) => { critical: boolean; note: string },
+): NewRollEntry {
+  const d20 = rollD20Faces(mode);
+  const total = d20.natural + bonus;
+  const natural = naturalOf(d20.natural);
+  const { critical, note } = says(natural);
+  return {
+    label,
+    dice: 'd20',
+    faces: [d20.natural],
+    ...(d20.dropped === undefined ? {} : { dropped: d20.dropped }),
+    mode,
+    modifier: bonus,
+    total,
+    ...(natural ? { natural } : {}),
+    critical,
+    text: `${label}: ${total}${note} (${d20.shown}${signedPart(bonus)})`,
+  };
+}
+
+/**
  * Rolls what the stat block's controls name, all through `Dice`, and writes each result to the
  * log. A natural 20 on an attack makes the next roll of each of that action's damage rolls a
  * critical one, with its dice doubled.
@@ -45,45 +73,20 @@ export class StatBlockRoller {
 
   /** d20 plus a bonus, for an ability check, a saving throw or a skill. */
   rollD20(label: string, bonus: number, mode: RollMode = 'normal'): RollResult {
-    const d20 = rollD20Faces(mode);
-    const total = d20.natural + bonus;
-    const natural = naturalOf(d20.natural);
-    const note = natural ? `, natural ${natural}` : '';
-    return this.keep({
-      label,
-      dice: 'd20',
-      faces: [d20.natural],
-      ...(d20.dropped === undefined ? {} : { dropped: d20.dropped }),
-      mode,
-      modifier: bonus,
-      total,
-      ...(natural ? { natural } : {}),
-      critical: false,
-      text: `${label}: ${total}${note} (${d20.shown}${signedPart(bonus)})`,
-    });
+    return this.keep(
+      d20Entry(label, bonus, mode, (natural) => ({ critical: false, note: natural ? `, natural ${natural}` : '' })),
+    );
   }
 
   /** `damageCount` is how many damage rolls the action's text holds. */
   rollAttack(action: string, bonus: number, damageCount: number, mode: RollMode = 'normal'): RollResult {
-    const d20 = rollD20Faces(mode);
-    const total = d20.natural + bonus;
-    const natural = naturalOf(d20.natural);
-    const critical = natural === 20;
-    if (critical) this.pendingCritical.set(action, new Set(Array.from({ length: damageCount }, (_, i) => i)));
+    const entry = d20Entry(action, bonus, mode, (natural) => ({
+      critical: natural === 20,
+      note: natural === 20 ? ' to hit, critical' : natural === 1 ? ' to hit, natural 1' : ' to hit',
+    }));
+    if (entry.critical) this.pendingCritical.set(action, new Set(Array.from({ length: damageCount }, (_, i) => i)));
     else this.pendingCritical.delete(action);
-    const note = critical ? ', critical' : natural === 1 ? ', natural 1' : '';
-    return this.keep({
-      label: action,
-      dice: 'd20',
-      faces: [d20.natural],
-      ...(d20.dropped === undefined ? {} : { dropped: d20.dropped }),
-      mode,
-      modifier: bonus,
-      total,
-      ...(natural ? { natural } : {}),
-      critical,
-      text: `${action}: ${total} to hit${note} (${d20.shown}${signedPart(bonus)})`,
-    });
+    return this.keep(entry);
   }
 
   /** `index` tells the action's damage rolls apart, so each doubles once after a critical. */

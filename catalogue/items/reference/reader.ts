@@ -250,33 +250,19 @@ function equipmentRows(dir: string): ReferenceEquipment[] {
       if (!header.includes('Cost')) continue;
       const own = paragraphs.filter((p) => describes(p.name, name, table)).map((p) => p.text);
       const numbers = numbersOf([cells.join(' | '), ...own].join('\n'));
+      const row = { ...empty, numbers, name, table, cost: dash(col('Cost')), weight: pounds(col('Weight')) };
       if (file === 'weapons.md') {
         const [, damage = null, damageType = null] = /^(\S+)\s*(\w+)?$/.exec(col('Damage') ?? '') ?? [];
-        out.push({
-          ...empty,
-          numbers,
-          name,
-          table,
-          cost: dash(col('Cost')),
-          damage: dash(damage ?? undefined),
-          damageType,
-          weight: pounds(col('Weight')),
-          properties: dash(col('Properties')),
-        });
+        out.push({ ...row, damage: dash(damage ?? undefined), damageType, properties: dash(col('Properties')) });
       } else if (file === 'armor.md') {
         out.push({
-          ...empty,
-          numbers,
-          name,
-          table,
-          cost: dash(col('Cost')),
+          ...row,
           ac: dash(col('Armor Class')),
           strength: dash(col('Strength')),
           stealth: dash(col('Stealth')),
-          weight: pounds(col('Weight')),
         });
       } else {
-        out.push({ ...empty, numbers, name, table, cost: dash(col('Cost')), weight: pounds(col('Weight')) });
+        out.push(row);
       }
     }
   }
