@@ -29,6 +29,12 @@ export function prefetchScreens(): void {
   void screens.EncounterPage();
 }
 
+/** Reads the saved encounters and fetches their screen's code, so that the list opens with its rows. */
+export function readAhead(): void {
+  void screens.SavedEncountersPage();
+  void import('./saved-encounters').then(({ useSavedEncounters }) => useSavedEncounters().list());
+}
+
 /** Resolves once the catalogue, started by the home screen, has been read. */
 export function catalogueRead(): Promise<void> {
   return useGlobal().ready;

@@ -36,6 +36,7 @@ function start(
       new AdService(network, queue, ids).showBannerAd();
     },
     prefetchScreens: () => prefetched.push('encounter screen'),
+    readAhead: () => log.push('read ahead'),
     catalogueRead: () => catalogue,
     registerWorker: () => log.push('worker'),
     document,
@@ -100,5 +101,6 @@ describe('start-up order', () => {
     expect(settled).toHaveLength(1);
     settled[0]?.();
     expect(log).toContain('worker');
+    expect(log).toContain('read ahead');
   });
 });

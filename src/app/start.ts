@@ -21,6 +21,8 @@ export interface StartUp {
   mountRoot(): Promise<void>;
   /** Fetches the code of the screen that "Generate" opens. */
   prefetchScreens(): void;
+  /** Reads the saved encounters and fetches their screen's code, so that the list opens with its rows. */
+  readAhead(): void;
   /** Resolves once the catalogue has been read. */
   catalogueRead(): Promise<void>;
   registerWorker(): void;
@@ -58,6 +60,7 @@ const inThisPage = (): StartUp => {
       root.mount('#app');
     },
     prefetchScreens: () => void appCode().then(({ prefetchScreens }) => prefetchScreens()),
+    readAhead: () => void appCode().then(({ readAhead }) => readAhead()),
     catalogueRead: () => appCode().then(({ catalogueRead }) => catalogueRead()),
     registerWorker: () => void import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),
     document,
@@ -96,6 +99,15 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
 
   // 6. The offline worker's first install downloads every file: it waits until the catalogue is in
   //    and the page has settled, so that it never shares the line with what the first screens need.
-  void mounted.then(() => s.catalogueRead()).then(() => s.whenSettled(() => s.registerWorker()));
+  //    The saved encounters are read then too, a slice at a time: thousands of them take longer
+  //    than a tap may.
+  void mounted
+    .then(() => s.catalogueRead())
+    .then(() =>
+      s.whenSettled(() => {
+        s.readAhead();
+        s.registerWorker();
+      }),
+    );
   return mounted;
 }
