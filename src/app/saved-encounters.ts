@@ -1,5 +1,4 @@
 import { newestFirst, savedEncounterKind, type SavedEncounter } from '../encounter';
-import { partyKind, type Party } from '../party';
 import { tellMended } from './mended-notice';
 import { openStore, type KeyValueStore } from './platform/storage';
 import { RecordShelf } from './record-shelf';
@@ -31,12 +30,4 @@ let shelf: SavedEncounterShelf | undefined;
 export function useSavedEncounters(): SavedEncounterShelf {
   shelf ??= new SavedEncounterShelf(openStore('saved-encounters'), tellMended);
   return shelf;
-}
-
-let parties: RecordShelf<Party> | undefined;
-
-/** The one shelf of saved parties on this device. */
-export function useSavedParties(): RecordShelf<Party> {
-  parties ??= new RecordShelf(openStore('saved-parties'), partyKind, { onMended: tellMended });
-  return parties;
 }

@@ -3,7 +3,6 @@ export {
   MAX_PARTY_NAME_LENGTH,
   MAX_PARTY_SIZE,
   MAX_PLAYER_NAME_LENGTH,
-  parseParty,
   partyKind,
   playerFields,
   serializeParty,

@@ -3,13 +3,11 @@ import {
   list,
   optional,
   orElse,
-  parseStored,
   record,
   recordKind,
   revision,
   serializeStored,
   text,
-  type ReadRecord,
   type RecordOf,
 } from '../records';
 
@@ -51,9 +49,4 @@ export const partyKind = recordKind(partyFields);
 
 export function serializeParty(party: Party): string {
   return serializeStored(partyKind, party);
-}
-
-/** Reads a stored party; undefined for anything that is not one (no id, no readable player). */
-export function parseParty(text: string): ReadRecord<Party> | undefined {
-  return parseStored(partyKind, text);
 }

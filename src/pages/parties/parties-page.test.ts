@@ -62,13 +62,13 @@ describe('Parties', () => {
     expect(toasts).toEqual(['Party deleted [Undo]']);
     expect(page.parties.map((p) => p.name)).toEqual(['anna alone', 'The Crew']);
     const listed = await shelf.list();
-    expect(listed.ok && listed.parties).toHaveLength(2);
+    expect(listed.ok && listed.records).toHaveLength(2);
 
     const kept = await setUp([false]);
     await kept.page.remove(kept.page.parties[0]!);
     expect(kept.page.parties.map((p) => p.name)).toEqual(['The Crew']);
     const after = await kept.shelf.list();
-    expect(after.ok && after.parties.map((p) => p.name)).toEqual(['The Crew']);
+    expect(after.ok && after.records.map((p) => p.name)).toEqual(['The Crew']);
   });
 
   it('says so when the parties cannot be read', async () => {

@@ -27,7 +27,7 @@ export class PartiesPage {
   async load(): Promise<void> {
     const result = await this.tools.shelf.list();
     if (result.ok) {
-      this.parties = result.parties;
+      this.parties = [...result.records];
       this.skipped = result.skipped;
       this.state = 'ready';
     } else {

@@ -38,7 +38,7 @@ describe('Save party', () => {
       { name: 'Player 3', level: 5 },
     ];
     const listed = await shelf.list();
-    expect(listed.ok && listed.parties.map((p) => [p.name, p.players])).toEqual([['The Crew', players]]);
+    expect(listed.ok && listed.records.map((p) => [p.name, p.players])).toEqual([['The Crew', players]]);
     expect(encounter).toMatchObject({ players: [3, 3, 5], roster: players, rosterName: 'The Crew' });
     expect(toasts).toEqual(['Party saved']);
     expect(log).toEqual(['pop']);
@@ -59,7 +59,7 @@ describe('Save party', () => {
     expect([page.name, page.players[0]!.name, page.players[0]!.bonus]).toEqual(['the crew', 'Mira', '1']);
     await page.save();
     const listed = await first.shelf.list();
-    expect(listed.ok && listed.parties.map((p) => [p.name, p.players.length])).toEqual([['the crew', 2]]);
+    expect(listed.ok && listed.records.map((p) => [p.name, p.players.length])).toEqual([['the crew', 2]]);
     expect(again.toasts).toEqual(['Party updated']);
   });
 

@@ -73,12 +73,12 @@ export class PartyPage {
       });
       const listed = await this.tools.shelf.list();
       const same = listed.ok
-        ? listed.parties.find((p) => p.name.localeCompare(name, undefined, { sensitivity: 'base' }) === 0)
+        ? listed.records.find((p) => p.name.localeCompare(name, undefined, { sensitivity: 'base' }) === 0)
         : undefined;
       const savedAt = this.tools.now();
       const stored = await this.tools.shelf.save({
         id: same?.id ?? newRecordId(),
-        revision: (same?.revision ?? 0) + 1,
+        revision: same?.revision ?? 0,
         name,
         savedAt,
         players,
