@@ -2,6 +2,7 @@
 // tab; and it can be carried away in a file and brought back.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { savedEncounterRecord } from '../test-support/saved-records';
 import { expect, goBack, test } from './fixtures';
 
 const title = (page: Page, text: string | RegExp) => page.locator('ion-title', { hasText: text });
@@ -9,41 +10,35 @@ const shown = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hi
 
 /** Saved encounters stored as the app stores them, named "Camp 1" (newest) on. */
 async function seed(page: Page, count: number): Promise<void> {
+  const records = Array.from({ length: count }, (_, n) =>
+    savedEncounterRecord(`camp-${n + 1}`, Date.UTC(2026, 0, 1) - (n + 1) * 60_000, {
+      name: `Camp ${n + 1}`,
+      entries: [{ name: 'Goblin', count: n === 0 ? 1 : 2 }],
+    }),
+  );
   await page.goto('./');
-  await page.evaluate(async (n) => {
-    const open = indexedDB.open('grimtally');
-    open.onupgradeneeded = () => open.result.createObjectStore('records');
-    const db: IDBDatabase = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
-    const store = db.transaction('records', 'readwrite').objectStore('records');
-    for (let i = 1; i <= n; i++) {
-      const record = {
-        format: 2,
-        id: `camp-${i}`,
-        revision: 1,
-        name: `Camp ${i}`,
-        savedAt: Date.UTC(2026, 0, 1) - i * 60_000,
-        players: [3, 3, 3, 2],
-        difficulty: 'Easy',
-        upperDifficulty: 'Medium',
-        race: [],
-        alignment: [],
-        size: [],
-        challengeRating: [],
-        environment: [],
-        entries: [{ name: 'Goblin', count: i === 1 ? 1 : 2 }],
-        encounterXP: 275,
-        upperEncounterXP: 550,
-        targetEncounterXP: 400,
-        generatedEncounterXP: 100,
-        totalEncounterXP: 150,
-        perPlayerXP: 38,
-      };
-      store.put(JSON.stringify(record), `saved-encounters:${record.id}`);
-    }
-    await new Promise((resolve) => (store.transaction.oncomplete = resolve));
-    db.close();
-  }, count);
+  await page.evaluate(
+    async (texts) => {
+      const open = indexedDB.open('grimtally');
+      open.onupgradeneeded = () => open.result.createObjectStore('records');
+      const db: IDBDatabase = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
+      const store = db.transaction('records', 'readwrite').objectStore('records');
+      for (const [id, text] of texts) store.put(text, `saved-encounters:${id}`);
+      await new Promise((resolve) => (store.transaction.oncomplete = resolve));
+      db.close();
+    },
+    records.map((r) => [r.id, JSON.stringify({ format: 2, ...r })]),
+  );
   await page.reload();
+}
+
+/** An encounter drawn on the home screen and run: its fight's initiative step is shown. */
+async function runEncounter(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await expect(page.locator('.encounter-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  await expect(title(page, 'Combat')).toBeVisible();
 }
 
 async function openSaved(page: Page): Promise<void> {
@@ -96,11 +91,7 @@ test('three fast taps on a trash icon delete one encounter; its row holds its pl
 });
 
 test('fast taps on End fight and Save open one box each, and Save keeps one record', async ({ page }) => {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Generate' }).click();
-  await expect(page.locator('.encounter-card').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Run', exact: true }).click();
-  await expect(title(page, 'Combat')).toBeVisible();
+  await runEncounter(page);
 
   // Faster than a sheet takes to appear: each tap would open one of its own.
   await tapRepeatedly(page, 'End fight', 3, 5);
@@ -157,11 +148,7 @@ test('two tabs follow each other: the fight and the saved list stay current, a f
   page,
   context,
 }) => {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Generate' }).click();
-  await expect(page.locator('.encounter-card').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Run', exact: true }).click();
-  await expect(title(page, 'Combat')).toBeVisible();
+  await runEncounter(page);
   await shown(page).getByRole('button', { name: 'Start the fight' }).click();
 
   const other = await context.newPage();
@@ -190,14 +177,25 @@ test('two tabs follow each other: the fight and the saved list stay current, a f
   expect(otherErrors).toEqual([]);
 });
 
-test('Export writes one file that Import brings back, saying what it did', async ({ page }) => {
+test('Export writes one file, the kept parties in it, that Import brings back, saying what it did', async ({
+  page,
+}) => {
   await seed(page, 2);
+  await page.getByRole('button', { name: 'Save party' }).click();
+  await shown(page).getByRole('textbox', { name: 'Party name' }).fill('The Crew');
+  await shown(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(title(page, 'Grimtally')).toBeVisible();
   await openSaved(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export' }).click();
   const file = await (await download).path();
   const backup = JSON.parse(readFileSync(file, 'utf8'));
-  expect(backup).toMatchObject({ app: 'Grimtally', format: 2, savedEncounters: [{}, {}], savedParties: [] });
+  expect(backup).toMatchObject({
+    app: 'Grimtally',
+    format: 2,
+    savedEncounters: [{}, {}],
+    savedParties: [{ name: 'The Crew', players: [{ level: 3 }, {}, {}, {}] }],
+  });
 
   for (const name of ['Camp 1', 'Camp 2']) await page.getByRole('button', { name: `Delete ${name}` }).click();
   await expect(title(page, 'Saved Encounters(0)')).toBeVisible();
@@ -210,11 +208,7 @@ test('Export writes one file that Import brings back, saying what it did', async
 test('an initiative typed past its range is refused with the range said, and the fight still resumes after a reload', async ({
   page,
 }) => {
-  await page.goto('./');
-  await page.getByRole('button', { name: 'Generate' }).click();
-  await expect(page.locator('.encounter-card').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Run', exact: true }).click();
-  await expect(title(page, 'Combat')).toBeVisible();
+  await runEncounter(page);
   const field = shown(page).getByLabel('Initiative for Player 1').first();
   await field.fill('99999999999999999999');
   await field.press('Tab');

@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { serializeSavedEncounter, type SavedEncounter } from '../encounter';
+import { savedEncounterRecord } from '../../test-support/saved-records';
 import { tabsOfOneDevice } from '../../test-support/tabs';
 import { memoryStore, storeOver } from './platform/storage';
 import { SavedEncounterShelf, newRecordId } from './saved-encounters';
 
-const record = (id: string, savedAt: number): SavedEncounter => ({
-  id,
-  revision: 1,
-  name: `Encounter ${id}`,
-  savedAt,
-  players: [3, 3],
-  difficulty: 'Easy',
-  upperDifficulty: 'Medium',
-  race: [],
-  alignment: [],
-  size: [],
-  challengeRating: [],
-  environment: [],
-  entries: [{ name: 'Ape', count: 1 }],
-  encounterXP: 150,
-  upperEncounterXP: 300,
-  targetEncounterXP: 200,
-  generatedEncounterXP: 100,
-  totalEncounterXP: 150,
-  perPlayerXP: 75,
-  roster: [],
-  rosterName: '',
-});
+const record = (id: string, savedAt: number): SavedEncounter =>
+  savedEncounterRecord(id, savedAt, { players: [3, 3], entries: [{ name: 'Ape', count: 1 }] });
 
 describe('SavedEncounterShelf', () => {
   it('lists what it saved, newest first, and forgets what it deleted', async () => {
