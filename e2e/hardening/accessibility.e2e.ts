@@ -16,6 +16,12 @@ interface Finding {
 
 /** Checks what the user sees now: the top screen, or an overlay over it; by every rule, or by `rules`. */
 async function audit(page: Page, screen: string, findings: Finding[], rules?: string[]): Promise<void> {
+  // A toast or sheet halfway through its fade reads as text without contrast: check once they are in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const checker = new AxeBuilder({ page });
   const { violations } = await (
     rules ? checker.withRules(rules) : checker.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
