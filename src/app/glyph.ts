@@ -15,3 +15,20 @@ export function glyphMarkup(icon: string): string {
   }
   return markup;
 }
+
+const pictures = new Map<string, Element | null>();
+
+/**
+ * An icon's SVG element, parsed once per icon; each caller gets its own copy. Parsing the markup
+ * for every icon shown cost more than copying a parsed one, in a tap that builds rows of icons.
+ */
+export function glyphPicture(icon: string): Node {
+  let picture = pictures.get(icon);
+  if (picture === undefined) {
+    const template = document.createElement('template');
+    template.innerHTML = glyphMarkup(icon);
+    picture = template.content.firstElementChild;
+    pictures.set(icon, picture);
+  }
+  return picture ? picture.cloneNode(true) : document.createTextNode('');
+}
