@@ -1,17 +1,17 @@
 import type { Global, Item } from '../../catalog';
 import type { Navigator } from '../../app/navigation';
+import { ReferenceRows } from '../../app/reference-rows';
 
-export class ItemPage {
+export class ItemPage extends ReferenceRows<Item> {
   /** The catalogue list itself, so items still loading show up while no filter is set. */
   readonly filteredList: Item[];
   quickFilteredList: Item[];
-  /** The item shown beside the list on a wide screen. */
-  selected: Item | undefined = undefined;
 
   constructor(
     readonly Global: Pick<Global, 'items'>,
-    private readonly navigator: Navigator,
+    navigator: Navigator,
   ) {
+    super(navigator, { screen: 'ItemDetailPage', params: (item) => ({ item }) });
     this.filteredList = Global.items;
     this.quickFilteredList = this.filteredList;
   }
@@ -26,17 +26,20 @@ export class ItemPage {
     this.quickFilteredList = this.filteredList.filter((item) => item.name?.toLowerCase().includes(sought));
   }
 
-  /** Names may repeat in the catalogue; the first in catalogue order is the one shown. */
   async openDetails(name: string | undefined): Promise<void> {
-    const item = this.find(name);
-    if (item) await this.navigator.push('ItemDetailPage', { item });
+    await this.openRecord(this.find(name));
   }
 
   /** On a wide screen a tap shows the item beside the list instead of opening a screen. */
   select(name: string | undefined): void {
-    this.selected = this.find(name) ?? this.selected;
+    this.showRecord(this.find(name));
   }
 
+  protected override recordOf(row: Item): Item | undefined {
+    return this.find(row.name);
+  }
+
+  /** Names may repeat in the catalogue; the first in catalogue order is the one shown. */
   private find(name: string | undefined): Item | undefined {
     return this.Global.items.find((i) => i.name === name);
   }

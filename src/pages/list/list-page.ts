@@ -1,5 +1,6 @@
 import type { MonsterPicker } from '../../app/monster-picker';
 import type { Navigator } from '../../app/navigation';
+import { ReferenceRows } from '../../app/reference-rows';
 import { formatChallengeRating, type Monster } from '../../catalog';
 import { counted } from '../../encounter';
 import { SearchModel, criteriaInUse, quickFilterMonsters, searchMonsters, sort_by } from '../../search';
@@ -32,7 +33,7 @@ export function threatLine(monster: Monster, sortBy?: string): string {
 }
 
 /** The monster list: the last advanced search result, narrowed by the quick filter. */
-export class ListPage {
+export class ListPage extends ReferenceRows<Monster> {
   /** The catalogue list itself until the first search, so monsters still loading show up. */
   filteredList: Monster[];
   quickFilteredList: Monster[];
@@ -42,16 +43,15 @@ export class ListPage {
   searchCriteria: number | undefined = undefined;
   /** The sort of the search the list shows: later edits in the model are not applied yet. */
   sortedBy: string | undefined = undefined;
-  /** The monster shown beside the list on a wide screen. */
-  selected: Monster | undefined = undefined;
 
   constructor(
     readonly global: { readonly monsters: Monster[] },
-    private readonly navigator: Pick<Navigator, 'push' | 'pop'>,
+    navigator: Pick<Navigator, 'push' | 'pop'>,
     readonly ad: InterstitialAds,
     /** Given when the list is opened to pick monsters for an encounter. */
     readonly picker?: MonsterPicker,
   ) {
+    super(navigator, { screen: 'DetailPage', params: (monster) => ({ monster }) });
     this.filteredList = this.pool();
     this.quickFilteredList = this.filteredList;
   }
@@ -91,7 +91,7 @@ export class ListPage {
   }
 
   /** A row tapped: picking hands the monster over and the list stays for the next, else its detail opens. */
-  tapRow(monster: Monster): void {
+  override tapRow(monster: Monster): void {
     if (!this.picker) return this.openDetails(monster.name);
     this.picker.pick(monster);
   }
@@ -102,19 +102,18 @@ export class ListPage {
   }
 
   openDetails(name: string): void {
-    const monster = this.find(name);
-    if (monster) void this.navigator.push('DetailPage', { monster });
+    void this.openRecord(this.find(name));
   }
 
   /** A row tapped on a wide screen: picking hands it over as on a phone, else it shows beside the list. */
-  selectRow(monster: Monster): void {
+  override selectRow(monster: Monster): void {
     if (this.picker) this.tapRow(monster);
     else this.select(monster.name);
   }
 
   /** On a wide screen a tap shows the monster beside the list instead of opening a screen. */
   select(name: string): void {
-    this.selected = this.find(name) ?? this.selected;
+    this.showRecord(this.find(name));
   }
 
   /** Back to a new model and the whole catalogue; the bar's text applies again at its next change. */

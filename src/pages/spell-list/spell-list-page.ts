@@ -1,5 +1,6 @@
 import type { Navigator } from '../../app/navigation';
 import type { Option } from '../../app/options';
+import { ReferenceRows } from '../../app/reference-rows';
 import {
   filterSpells,
   ordinal,
@@ -41,18 +42,17 @@ export const filterOptions: Readonly<Record<keyof SpellFilterChoices, readonly O
 
 const flag = (choice: string): boolean | undefined => (choice === '' ? undefined : choice === 'yes');
 
-export class SpellListPage {
+export class SpellListPage extends ReferenceRows<SpellRecord> {
   text = '';
   readonly choices: SpellFilterChoices = { level: '', school: '', spellClass: '', concentration: '', ritual: '' };
   /** The spells shown, in name order. */
   quickFilteredList: SpellRecord[];
-  /** The spell shown beside the list on a wide screen. */
-  selected: SpellRecord | undefined = undefined;
 
   constructor(
     readonly book: Pick<SpellBook, 'spells' | 'status' | 'load'>,
-    private readonly navigator: Navigator,
+    navigator: Navigator,
   ) {
+    super(navigator, { screen: 'SpellDetailPage', params: (spell) => ({ spell }) });
     this.quickFilteredList = book.spells;
   }
 
@@ -98,11 +98,11 @@ export class SpellListPage {
   }
 
   async openDetails(spell: SpellRecord): Promise<void> {
-    await this.navigator.push('SpellDetailPage', { spell });
+    await this.openRecord(spell);
   }
 
   /** On a wide screen a tap shows the spell beside the list instead of opening a screen. */
   select(spell: SpellRecord): void {
-    this.selected = spell;
+    this.showRecord(spell);
   }
 }
