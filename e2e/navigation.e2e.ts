@@ -117,10 +117,12 @@ test('the encounter, loot and combat screens shown again show what they were ope
     shown
       .locator('ion-content')
       .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
-  const fightOf = async (encounter: string[]) => {
+  const total = async () => (await names('.encounter-card .count')).reduce((n, c) => n + Number(c), 0);
+  // The fight of the encounter shown: one row per monster, past the first screenful too.
+  const fightOf = async (encounter: string[], monsters: number) => {
     await expect(title('Combat')).toBeVisible();
     const rows = await monsterRows();
-    expect(rows.length).toBeGreaterThanOrEqual(encounter.length);
+    expect(rows).toHaveLength(monsters);
     for (const name of encounter) expect(rows.some((row) => row.startsWith(name))).toBe(true);
     for (const row of rows) expect(encounter.some((name) => row.startsWith(name))).toBe(true);
   };
@@ -139,8 +141,9 @@ test('the encounter, loot and combat screens shown again show what they were ope
   const second = await cards();
   expect(second).not.toEqual(first);
   expect(second.length).toBeGreaterThan(0);
+  const secondMonsters = await total();
   await tap('Run');
-  await fightOf(second);
+  await fightOf(second, secondMonsters);
   // Left scrolled down, the combat screen comes back at the top for the next fight.
   await shown.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 300));
   await expect.poll(scrolled).toBeGreaterThan(0);
@@ -156,15 +159,21 @@ test('the encounter, loot and combat screens shown again show what they were ope
   await expect(title('Loot Selection')).toBeVisible();
   await goBack(page);
   await expect.poll(cards).toEqual(second);
+  // Every entry is drawn, not only the first screenful: the counts add up to the home screen's.
+  const monsters = await total();
   await goBack(page);
+  await expect(shown.locator('ion-button', { hasText: 'Last encounter' })).toContainText(
+    ` · ${monsters} monster${monsters === 1 ? '' : 's'}`,
+  );
 
   // A third encounter's fight replaces the second one's when asked.
   await tap('Generate');
   const third = await cards();
+  const thirdMonsters = await total();
   expect(third).not.toEqual(second);
   await tap('Run');
   await page.locator('ion-alert').getByRole('button', { name: 'Run this one' }).click();
-  await fightOf(third);
+  await fightOf(third, thirdMonsters);
   expect(await scrolled()).toBe(0);
   await goBack(page);
 
