@@ -39,6 +39,7 @@ function start(
     readAhead: () => log.push('read ahead'),
     catalogueRead: () => catalogue,
     registerWorker: () => log.push('worker'),
+    warmLanguageData: () => log.push('language data'),
     document,
     whenSettled: (task) => settled.push(task),
     nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
@@ -102,5 +103,8 @@ describe('start-up order', () => {
     settled[0]?.();
     expect(log).toContain('worker');
     expect(log).toContain('read ahead');
+    expect(log).not.toContain('language data');
+    settled[1]?.();
+    expect(log).toContain('language data');
   });
 });

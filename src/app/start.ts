@@ -26,6 +26,8 @@ export interface StartUp {
   /** Resolves once the catalogue has been read. */
   catalogueRead(): Promise<void>;
   registerWorker(): void;
+  /** Loads the language data that sorting by name needs. */
+  warmLanguageData(): void;
   document: Document;
   whenSettled(task: () => void): void;
   nextTask(): Promise<void>;
@@ -63,6 +65,9 @@ const inThisPage = (): StartUp => {
     readAhead: () => void appCode().then(({ readAhead }) => readAhead()),
     catalogueRead: () => appCode().then(({ catalogueRead }) => catalogueRead()),
     registerWorker: () => void import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),
+    // The page's first collator loads the language's collation data: 30–40 ms on a slow phone, which
+    // would otherwise fall to the first fight's sort, inside the "Run" tap.
+    warmLanguageData: () => void new Intl.Collator('en', { numeric: true }).compare('a', 'b'),
     document,
     whenSettled,
     nextTask,
@@ -100,14 +105,17 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
   // 6. The offline worker's first install downloads every file: it waits until the catalogue is in
   //    and the page has settled, so that it never shares the line with what the first screens need.
   //    The saved encounters are read then too, a slice at a time: thousands of them take longer
-  //    than a tap may.
+  //    than a tap may; and the language data that sorting by name loads once.
   void mounted
     .then(() => s.catalogueRead())
     .then(() =>
       s.whenSettled(() => {
         s.readAhead();
         s.registerWorker();
+        // The language data for sorting by name, in an idle moment of its own.
+        s.whenSettled(() => s.warmLanguageData());
       }),
     );
+
   return mounted;
 }
