@@ -17,23 +17,30 @@ interface Finding {
 /** Checks what the user sees now: the top screen, or an overlay over it; by every rule, or by `rules`. */
 async function audit(page: Page, screen: string, findings: Finding[], rules?: string[]): Promise<void> {
   // A toast or sheet halfway through its fade reads as text without contrast: check once they are in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  const checker = new AxeBuilder({ page });
-  const { violations } = await (
-    rules ? checker.withRules(rules) : checker.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-  ).analyze();
-  for (const v of violations) {
-    findings.push({
-      screen,
-      rule: v.id,
-      impact: v.impact ?? 'unknown',
-      targets: v.nodes.map((n) => n.target.join(' ')),
-      summary: v.nodes[0]?.failureSummary,
-    });
+  // A toast may also start fading in while the check runs (the offline copy's toast comes when it
+  // comes), so a finding on a toast is checked once more after its fade.
+  for (let attempt = 0; ; attempt++) {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+    const checker = new AxeBuilder({ page });
+    const { violations } = await (
+      rules ? checker.withRules(rules) : checker.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    ).analyze();
+    const onToast = violations.some((v) => v.nodes.some((n) => n.target.join(' ').includes('toast')));
+    if (onToast && attempt === 0) continue;
+    for (const v of violations) {
+      findings.push({
+        screen,
+        rule: v.id,
+        impact: v.impact ?? 'unknown',
+        targets: v.nodes.map((n) => n.target.join(' ')),
+        summary: v.nodes[0]?.failureSummary,
+      });
+    }
+    return;
   }
 }
 
