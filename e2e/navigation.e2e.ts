@@ -189,3 +189,30 @@ test('the encounter, loot and combat screens shown again show what they were ope
   expect(await cards()).not.toEqual(third);
   await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(2);
 });
+
+test('the monster list shown again starts unfiltered at its top, and as a picker when opened as one', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+  const filter = shown.locator('ion-searchbar input');
+  const rows = shown.locator('.monster-card');
+  await shown.getByRole('button', { name: 'Monster list' }).click();
+  await expect(rows.first()).toBeVisible();
+  const firstName = await rows.first().locator('.name').textContent();
+  await filter.fill('dragon');
+  await expect(rows.first().locator('.name')).toContainText('Dragon');
+  await goBack(page);
+
+  await shown.getByRole('button', { name: 'Monster list' }).click();
+  await expect(filter).toHaveValue('');
+  await expect(rows.first().locator('.name')).toHaveText(firstName!);
+  await expect(shown.getByRole('button', { name: 'Done' })).toHaveCount(0);
+  await goBack(page);
+
+  // From an encounter's "Add monster" the same screen picks a monster for it.
+  await shown.getByRole('button', { name: 'Generate' }).click();
+  await shown.getByRole('button', { name: 'Add monster' }).click();
+  await expect(shown.getByRole('button', { name: 'Done' })).toBeVisible();
+  await expect(filter).toHaveValue('');
+});
