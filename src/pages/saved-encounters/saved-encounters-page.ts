@@ -42,6 +42,9 @@ const UNDO_WINDOW_MS = 5000;
  */
 const bands = new WeakMap<SavedEncounter, ThreatBand>();
 
+/** The browser's last answer on keeping the data: the next opening shows its line from the start. */
+let lastMayBeCleared = false;
+
 /** The saved encounters, newest first; one opens into the home screen's encounter. */
 export class SavedEncountersPage {
   state: SavedEncountersState = 'loading';
@@ -52,7 +55,7 @@ export class SavedEncountersPage {
   /** Rows deleted a moment ago, by id: they keep their place, greyed, until their Undo runs out. */
   deleted: Record<string, true> = {};
   /** The browser did not agree to keep the data: the screen suggests exporting. */
-  mayBeCleared = false;
+  mayBeCleared = lastMayBeCleared;
   /** Set while one is being opened, so a second tap does not open a second screen. */
   private opening = false;
   private readonly expiries = new Map<string, () => void>();
@@ -86,7 +89,7 @@ export class SavedEncountersPage {
   async start(): Promise<void> {
     this.stopWatching ??= this.tools.shelf.onChange(() => void this.load());
     if (this.state !== 'ready') await this.load();
-    this.mayBeCleared = await this.tools.mayBeCleared();
+    this.mayBeCleared = lastMayBeCleared = await this.tools.mayBeCleared();
   }
 
   stop(): void {
