@@ -1,7 +1,7 @@
 const markups = new Map<string, string>();
 
 /** The SVG markup inside an icon's `data:image/svg+xml` address, read once per icon. */
-export function glyphMarkup(icon: string): string {
+function glyphMarkup(icon: string): string {
   let markup = markups.get(icon);
   if (markup === undefined) {
     const comma = icon.indexOf(',');
