@@ -1,6 +1,6 @@
 import { parseStored, serializeStored, type ReadRecord, type RecordKind } from '../records';
 import type { KeyValueStore } from './platform/storage';
-import { nextTask } from './schedule';
+import { taskBreaks } from './schedule';
 
 /** What a shelf holds: records with an id to keep them under and a revision to compare writes by. */
 export interface ShelfRecord {
@@ -114,17 +114,15 @@ export class RecordShelf<T extends ShelfRecord> {
     const known = new Map<string, T>();
     const unreadable = new Set<string>();
     let mended = false;
-    let sliceStart = performance.now();
+    const pause = taskBreaks(READ_SLICE_MS);
     for (const [key, text] of result.value) {
       const read = this.readRecord(key, text);
       if (read) {
         known.set(key, read.value);
         if (read.repaired.length > 0) mended = true;
       } else unreadable.add(key);
-      if (performance.now() - sliceStart > READ_SLICE_MS) {
-        await nextTask();
-        sliceStart = performance.now();
-      }
+      const slice = pause();
+      if (slice) await slice;
     }
     if (mended) this.onMended();
     if (this.changes === startedAt) {
