@@ -202,11 +202,15 @@ test('the monster list shown again starts unfiltered at its top, and as a picker
   const firstName = await rows.first().locator('.name').textContent();
   await filter.fill('dragon');
   await expect(rows.first().locator('.name')).toContainText('Dragon');
+  // Left scrolled down too.
+  await shown.locator('.scroller').evaluate((scroller) => scroller.scrollTo({ top: 1500 }));
+  await expect.poll(() => shown.locator('.scroller').evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(1000);
   await goBack(page);
 
   await shown.getByRole('button', { name: 'Monster list' }).click();
   await expect(filter).toHaveValue('');
   await expect(rows.first().locator('.name')).toHaveText(firstName!);
+  await expect(rows.first()).toBeInViewport();
   await expect(shown.getByRole('button', { name: 'Done' })).toHaveCount(0);
   await goBack(page);
 

@@ -92,6 +92,44 @@ for (const [button, card, fewer] of [
   });
 }
 
+test('back from a monster scrolled to, the list is where it was with its rows drawn', async ({ page }) => {
+  await openList(page, 'Monster list', '.monster-card');
+  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+  // The scroll position and the names of the rows in view.
+  const inView = () =>
+    shown.locator('.scroller').evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      const names = [...scroller.querySelectorAll('.row')]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > view.top + 1 && box.top < view.bottom - 1;
+        })
+        .map((row) => row.querySelector('.name')!.textContent);
+      return { top: scroller.scrollTop, names };
+    });
+  await shown.locator('.scroller').evaluate((scroller) => scroller.scrollTo({ top: 3000 }));
+  await expect.poll(async () => (await inView()).names.length).toBeGreaterThan(4);
+  // A row tapped just as the list comes to rest, where it stands.
+  const before = await shown.locator('.scroller').evaluate(async (scroller) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    scroller.scrollTop -= 200;
+    await frame();
+    await frame();
+    const view = scroller.getBoundingClientRect();
+    const rows = [...scroller.querySelectorAll('.row')].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > view.top + 1 && box.top < view.bottom - 1;
+    });
+    const names = rows.map((row) => row.querySelector('.name')!.textContent);
+    rows[2]!.querySelector('button')!.click();
+    return { top: scroller.scrollTop, names };
+  });
+
+  await expect(shownTitle(page).last()).toHaveText(before.names[2]!);
+  await goBack(page);
+  await expect.poll(inView).toEqual(before);
+});
+
 test('rows show the threat, and the value sorted by when the threat line lacks it', async ({ page }) => {
   await openList(page, 'Monster list', '.monster-card');
   const goblin = page.locator('.monster-card').filter({ has: page.locator('.name', { hasText: /^Goblin$/ }) });
