@@ -7,17 +7,24 @@ import { provideMountSteps } from './mount-steps';
 const part = (name: string, children: VNode[] = [], first = false) =>
   h(MountStep, { first }, () => [h('p', { 'data-part': name }), ...children]);
 
-/** The parts drawn after each task, until nothing changes. */
+/**
+ * The parts drawn after each task, until nothing changes; `*` marks where the first parts were
+ * reported drawn.
+ */
 async function turns(render: () => VNode[]): Promise<string[][]> {
   const container = document.createElement('div');
+  let firstDrawn = false;
   const Screen = defineComponent({
     setup() {
-      provideMountSteps();
+      provideMountSteps(() => (firstDrawn = true));
       return () => h('div', render());
     },
   });
   createApp(Screen).mount(container);
-  const drawn = () => [...container.querySelectorAll('[data-part]')].map((p) => p.getAttribute('data-part') ?? '');
+  const drawn = () => [
+    ...[...container.querySelectorAll('[data-part]')].map((p) => p.getAttribute('data-part') ?? ''),
+    ...(firstDrawn ? ['*'] : []),
+  ];
   const seen = [drawn()];
   for (let i = 0; i < 20; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,12 +43,35 @@ describe('provideMountSteps', () => {
     ]);
     expect(seen).toEqual([
       [],
-      ['footer'],
-      ['bar', 'footer'],
-      ['bar', 'list', 'footer'],
-      ['bar', 'list', 'item 1', 'footer'],
-      ['bar', 'list', 'item 1', 'item 2', 'footer'],
-      ['bar', 'list', 'item 1', 'item 2', 'below', 'footer'],
+      ['footer', '*'],
+      ['bar', 'footer', '*'],
+      ['bar', 'list', 'footer', '*'],
+      ['bar', 'list', 'item 1', 'footer', '*'],
+      ['bar', 'list', 'item 1', 'item 2', 'footer', '*'],
+      ['bar', 'list', 'item 1', 'item 2', 'below', 'footer', '*'],
     ]);
+  });
+
+  it('draws every first part before the own parts of any of them, and says when they are in', async () => {
+    const seen = await turns(() => [
+      part('header', [part('buttons')], true),
+      part('content', [part('row 1', [part('cell')]), part('row 2')], true),
+      part('footer', [], true),
+    ]);
+    expect(seen).toEqual([
+      [],
+      ['header'],
+      ['header', 'content'],
+      ['header', 'content', 'footer', '*'],
+      ['header', 'buttons', 'content', 'footer', '*'],
+      ['header', 'buttons', 'content', 'row 1', 'footer', '*'],
+      ['header', 'buttons', 'content', 'row 1', 'cell', 'footer', '*'],
+      ['header', 'buttons', 'content', 'row 1', 'cell', 'row 2', 'footer', '*'],
+    ]);
+  });
+
+  it('says the first parts are in at once when there are none', async () => {
+    const seen = await turns(() => [part('only')]);
+    expect(seen).toEqual([['*'], ['only', '*']]);
   });
 });

@@ -10,13 +10,17 @@ const key: InjectionKey<MountSteps> = Symbol('mount steps');
 /**
  * Mounting a whole screen of Ionic components at once is one long task, which holds off taps for
  * as long. A screen that calls this draws each of its `MountStep` parts in a task of its own once
- * it has mounted: those marked `first`, then the others in the order they stand in the template, a
- * part's own parts right after it.
+ * it has mounted: those marked `first` (`firstDrawn` is called once they all are), then the
+ * others in the order they stand in the template, a part's own parts right after it; the own parts
+ * of the first ones come before the others.
  */
-export function provideMountSteps(): void {
+export function provideMountSteps(firstDrawn?: () => void): void {
   const first: Ref<boolean>[] = [];
   const rest: Ref<boolean>[] = [];
+  // The own parts of the first ones, which wait until every first one is drawn.
+  const afterFirst: Ref<boolean>[] = [];
   let done = false;
+  let onFirstDrawn = firstDrawn;
   // The parts that join while a part renders, which stand inside it.
   let inside: Ref<boolean>[] | undefined;
   provide(key, {
@@ -26,9 +30,16 @@ export function provideMountSteps(): void {
       return shown;
     },
   });
+  const firstDone = () => {
+    rest.unshift(...afterFirst);
+    onFirstDrawn?.();
+    onFirstDrawn = undefined;
+  };
   onMounted(async () => {
+    if (first.length === 0) firstDone();
     for (;;) {
       if (!pageHidden()) await nextTask();
+      const isFirst = first.length > 0;
       const step = first.shift() ?? rest.shift();
       if (!step) break;
       // A part's own parts join as it renders: they take their turns right after it, one at a time,
@@ -36,8 +47,10 @@ export function provideMountSteps(): void {
       inside = [];
       step.value = true;
       await nextTick();
-      rest.unshift(...inside);
+      if (isFirst) afterFirst.push(...inside);
+      else rest.unshift(...inside);
       inside = undefined;
+      if (isFirst && first.length === 0) firstDone();
     }
     done = true;
   });
