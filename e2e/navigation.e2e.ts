@@ -85,13 +85,21 @@ test('a long session leaves no popped screen behind in memory', async ({ page, c
       await tap('Back', 'Grimtally', 1);
     }, withList);
 
-  await trip(true);
-  const after1 = await counters();
-  for (let i = 1; i < 30; i++) await trip(i % 5 === 0);
-  const after30 = await counters();
+  // Between trips the page holds one of a few levels a screen apart (which kept screens are still
+  // parked, whether a late frame has run), so the first five trips give the highest level seen and
+  // the last five the lowest: a leak lifts every reading, trip after trip.
+  const readings: { nodes: number; listeners: number }[] = [];
+  for (let i = 0; i < 30; i++) {
+    await trip(i % 5 === 0);
+    readings.push(await counters());
+  }
+  const start = readings.slice(0, 5);
+  const end = readings.slice(-5);
+  const most = (list: typeof readings, key: 'nodes' | 'listeners') => Math.max(...list.map((r) => r[key]));
+  const least = (list: typeof readings, key: 'nodes' | 'listeners') => Math.min(...list.map((r) => r[key]));
   // Every trip that kept its screens held some 200 to 600 nodes and 70 to 200 listeners more.
-  expect(after30.nodes).toBeLessThan(after1.nodes + 300);
-  expect(after30.listeners).toBeLessThan(after1.listeners + 100);
+  expect(least(end, 'nodes')).toBeLessThan(most(start, 'nodes') + 300);
+  expect(least(end, 'listeners')).toBeLessThan(most(start, 'listeners') + 100);
 });
 
 test('the encounter, loot and combat screens shown again show what they were opened with, as fresh ones', async ({
