@@ -127,6 +127,27 @@ describe('LootSelectionPage.generateData', () => {
     expect(pushes).toHaveLength(2);
   });
 
+  it('with the catalogue in, shows no spinner while the loot screen opens, and still takes one tap', async () => {
+    const { navigator, pushes } = recordingNavigator();
+    let opened!: () => void;
+    const push = navigator.push;
+    navigator.push = async (screen, params) => {
+      await push(screen, params);
+      await new Promise<void>((r) => (opened = r));
+    };
+    const { generators, rolls } = fakeGenerators(() => []);
+    const page = new LootSelectionPage(encounterOf([1, 1]), global, navigator, generators);
+    await global.ready;
+    const first = page.generateData();
+    await page.generateData();
+    await Promise.resolve();
+    expect(page.generating).toBe(false);
+    expect(pushes).toHaveLength(1);
+    opened();
+    await first;
+    expect(rolls).toEqual(['h1']);
+  });
+
   it('builds the real generators for the rating asked', () => {
     const individual = treasureGenerators.individual(0.5);
     expect(individual).toBeInstanceOf(TreasureGenerator);

@@ -44,25 +44,35 @@ export const lootCountOptions: readonly number[] = [1, 2, 3, 4, 5];
 export class LootSelectionPage {
   data = { _LootType: 'h' as LootType, _LootCount: 1 };
   lootGenerator: LootGenerator | undefined;
-  /** A roll is under way: the button shows a spinner. */
+  /** A roll waits for the catalogue: the button shows a spinner. */
   generating = false;
+  /** A roll is under way. */
+  private rolling = false;
+  /** The catalogue is in: a roll goes ahead at once. */
+  private catalogueIn = false;
 
   constructor(
     readonly encounter: LootEncounter,
     readonly Global: LootCatalogue,
     private readonly navigator: Navigator,
     private readonly generators: LootGenerators = treasureGenerators,
-  ) {}
+  ) {
+    void Global.ready.then(() => (this.catalogueIn = true));
+  }
 
   /** Rolls the chosen loot into one merged list and opens the loot screen on it. */
   async generateData(): Promise<void> {
     // Taps while a roll waits for the catalogue or its screen opens are ignored; once the loot
     // screen is shown and left, "Generate" rolls anew.
-    if (this.generating) return;
-    this.generating = true;
+    if (this.rolling) return;
+    this.rolling = true;
+    // With the catalogue in there is nothing to wait for: a spinner built and dropped again
+    // within the tap would only cost it a frame of its own.
+    if (!this.catalogueIn) this.generating = true;
     try {
       await this.roll();
     } finally {
+      this.rolling = false;
       this.generating = false;
     }
   }
