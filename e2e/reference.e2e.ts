@@ -18,8 +18,7 @@ async function openList(page: Page, button: 'Monster list' | 'Item list', card: 
 
 /**
  * Flings the list: a burst of large scroll steps, one a frame, then a jump to the end. In the frame
- * after the last step it reports every visible card that is not at its resting place (the row's
- * padding from the row's start).
+ * after the last step it reports every visible card that is not at its resting place.
  */
 const flingAndMeasure = (page: Page) =>
   page.evaluate(async () => {
@@ -39,13 +38,46 @@ const flingAndMeasure = (page: Page) =>
       const box = row.getBoundingClientRect();
       if (box.bottom <= view.top || box.top >= view.bottom) continue;
       visible++;
+      // At rest a card stands its row's padding from where the rows' box starts.
       const card = row.firstElementChild!.getBoundingClientRect();
-      const resting = box.left + parseFloat(getComputedStyle(row).paddingLeft);
+      const resting = view.left + row.parentElement!.offsetLeft + parseFloat(getComputedStyle(row).paddingLeft);
       if (Math.abs(card.left - resting) > 1)
         offPlace.push(`${row.dataset.index}: ${Math.round(card.left - resting)}px`);
     }
     return { visible, offPlace };
   });
+
+/**
+ * Looks every frame, in the page itself however slowly the test runner gets to ask, at how many
+ * cards in view stand off their resting place (the row's padding from where the rows' box starts):
+ * those sliding.
+ * `sliding()` reads the count now and the most seen since the last `sinceNow()`.
+ */
+async function watchSliding(page: Page, selector: string) {
+  await page.evaluate((cards) => {
+    const seen = { now: 0, most: 0 };
+    (window as unknown as { sliding: typeof seen }).sliding = seen;
+    const look = () => {
+      const scroller = [...document.querySelectorAll<HTMLElement>('.scroller')].find((s) => s.offsetParent !== null);
+      const view = scroller?.getBoundingClientRect();
+      seen.now = [...(scroller?.querySelectorAll<HTMLElement>(cards) ?? [])].filter((card) => {
+        const row = card.parentElement!;
+        const box = row.getBoundingClientRect();
+        if (box.bottom <= view!.top || box.top >= view!.bottom) return false;
+        const resting = view!.left + row.parentElement!.offsetLeft + parseFloat(getComputedStyle(row).paddingLeft);
+        return Math.abs(card.getBoundingClientRect().left - resting) > 1;
+      }).length;
+      seen.most = Math.max(seen.most, seen.now);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
+  const read = () => page.evaluate(() => (window as unknown as { sliding: { now: number; most: number } }).sliding);
+  return {
+    sliding: read,
+    sinceNow: () => page.evaluate(() => void ((window as unknown as { sliding: { most: number } }).sliding.most = 0)),
+  };
+}
 
 for (const [button, card, fewer] of [
   ['Monster list', '.monster-card', 'dragon'],
@@ -56,15 +88,8 @@ for (const [button, card, fewer] of [
   }) => {
     await openList(page, button, card);
     // The list's first rows slide in when it first shows; the fling starts once they are in place.
-    const sliding = () =>
-      page.evaluate(
-        (selector) =>
-          [...document.querySelectorAll(selector)].filter((c) =>
-            c.getAnimations().some((a) => a.playState === 'running'),
-          ).length,
-        card,
-      );
-    await expect.poll(sliding).toBe(0);
+    const watch = await watchSliding(page, card);
+    await expect.poll(async () => (await watch.sliding()).now).toBe(0);
 
     const { visible, offPlace } = await flingAndMeasure(page);
     expect(visible).toBeGreaterThan(4);
@@ -72,23 +97,9 @@ for (const [button, card, fewer] of [
 
     // A new count is the other moment the rows slide in. The page itself looks every frame, however
     // slowly the test runner gets to ask.
-    await page.evaluate((selector) => {
-      const seen = window as unknown as { mostSliding: number };
-      seen.mostSliding = 0;
-      let frames = 0;
-      const look = () => {
-        const now = [...document.querySelectorAll(selector)].filter((c) =>
-          c.getAnimations().some((a) => a.playState === 'running'),
-        ).length;
-        seen.mostSliding = Math.max(seen.mostSliding, now);
-        if (++frames < 600) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    }, card);
+    await watch.sinceNow();
     await page.locator('ion-searchbar input').fill(fewer);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { mostSliding: number }).mostSliding))
-      .toBeGreaterThan(4);
+    await expect.poll(async () => (await watch.sliding()).most).toBeGreaterThan(4);
   });
 }
 

@@ -30,48 +30,23 @@ export function useSlideInReplay(
 }
 
 const SLIDE_MS = 400;
-const slideKeyframes: Keyframe[] = [{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }];
 
-/** The clock the animations run on, in ms. */
-const timelineNow = (): number => Number(document.timeline.currentTime ?? performance.now());
 const prefersReducedMotion = (): boolean =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
- * The slide-in of a virtual list's rows. The list builds and drops rows as it scrolls, so a CSS
- * animation on the rows would replay on every row scrolled into view, leaving cards off to the side
- * during a fling. Here rows slide only in a wave: the list's first rows and every change of the
- * number shown start one, and a row built during a wave joins it in step (the list measures and adds
- * rows in the first frames). A row built later, by scrolling, stands in place at once.
+ * The slide-in of a virtual list's rows: the box that holds them slides as a whole, from `from`
+ * (each row's content starts shifted by its own width) to its place. The list builds and drops
+ * rows as it scrolls, so an animation on each row would replay on every row scrolled into view and
+ * leave cards off to the side during a fling; rows built while the box slides (the list measures
+ * and adds rows in its first frames) slide with it in step, and a row built later, by scrolling,
+ * stands in place at once. One animation and one layer for the whole list, however many rows it
+ * shows: one per row cost a keystroke in the quick filter about a tenth of its frame at 4× CPU.
  */
-export class SlideInWave {
-  private startedAt = Number.NEGATIVE_INFINITY;
-  private readonly seen = new WeakSet<Element>();
-
-  constructor(
-    private readonly now: () => number = timelineNow,
-    private readonly reducedMotion: boolean = prefersReducedMotion(),
-  ) {}
-
-  /** Starts a wave over the rows shown now. */
-  start(rows: Iterable<Element>): void {
-    this.startedAt = this.now();
-    for (const row of rows) {
-      this.seen.add(row);
-      this.slide(row);
-    }
-  }
-
-  /** A row just built: it joins a running wave, else it stays where it is. */
-  built(row: Element): void {
-    if (this.seen.has(row)) return;
-    this.seen.add(row);
-    if (this.now() - this.startedAt < SLIDE_MS) this.slide(row);
-  }
-
-  private slide(row: Element): void {
-    if (this.reducedMotion) return;
-    const animation = row.animate(slideKeyframes, { duration: SLIDE_MS, easing: 'ease-out', fill: 'backwards' });
-    animation.startTime = this.startedAt;
-  }
+export function slideRowsIn(rows: Element, from: string, reducedMotion: boolean = prefersReducedMotion()): void {
+  if (reducedMotion) return;
+  rows.animate([{ transform: `translateX(${from})` }, { transform: 'translateX(0)' }], {
+    duration: SLIDE_MS,
+    easing: 'ease-out',
+  });
 }
