@@ -53,12 +53,12 @@ test('a new user generates an encounter, shares it and comes back to the home sc
 
   await page.getByRole('button', { name: 'Generate' }).click();
 
-  const difficulty = page.locator('ion-badge.difficulty');
+  const difficulty = page.locator('.summary-badge.difficulty');
   await expect(difficulty).toHaveText(/^(Easy|Medium|Hard|Deadly)$/);
   const resolved = (await difficulty.textContent())!.trim();
   const total = Number(await page.getByTestId('total-xp').textContent());
   const perPlayer = Number(
-    await page.locator('.figure', { hasText: 'Per Player XP' }).locator('ion-badge').textContent(),
+    await page.locator('.figure', { hasText: 'Per Player XP' }).locator('.summary-badge').textContent(),
   );
   expect(total).toBeGreaterThan(0);
   expect(perPlayer).toBe(Math.ceil(total / 5));

@@ -23,7 +23,9 @@ async function shown(page: Page) {
   return {
     cards,
     total: Number(await screen.getByTestId('total-xp').textContent()),
-    perPlayer: Number(await screen.locator('.figure', { hasText: 'Per Player XP' }).locator('ion-badge').textContent()),
+    perPlayer: Number(
+      await screen.locator('.figure', { hasText: 'Per Player XP' }).locator('.summary-badge').textContent(),
+    ),
     playsAs: (await screen.getByTestId('plays-as').textContent())!.trim(),
   };
 }

@@ -30,7 +30,7 @@ async function expectLists(page: Page, monsters: number, items: number): Promise
 async function generate(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Generate' }).click();
   await expect(screenTitle(page, 'Encounter')).toBeVisible();
-  await expect(page.locator('ion-badge.difficulty')).toHaveText(/^(Easy|Medium|Hard|Deadly)$/);
+  await expect(page.locator('.summary-badge.difficulty')).toHaveText(/^(Easy|Medium|Hard|Deadly)$/);
   return Number(await page.getByTestId('total-xp').textContent());
 }
 
@@ -47,7 +47,7 @@ test('a truncated monster file leaves the monsters out; Generate opens an empty 
   await back(page);
 
   expect(await generate(page)).toBe(0);
-  await expect(page.locator('.figure', { hasText: 'Per Player XP' }).locator('ion-badge')).toHaveText('0');
+  await expect(page.locator('.figure', { hasText: 'Per Player XP' }).locator('.summary-badge')).toHaveText('0');
   await expect(page.getByText('No monster fits this party and these filters.')).toBeVisible();
   await expect(page.locator('.encounter-card')).toHaveCount(0);
 
