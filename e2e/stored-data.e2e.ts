@@ -90,6 +90,24 @@ test('three fast taps on a trash icon delete one encounter; its row holds its pl
   await expect(title(page, 'Saved Encounters(3)')).toBeVisible();
 });
 
+test('the saved list opened again starts afresh: a row deleted a moment ago is gone, not held', async ({ page }) => {
+  await seed(page, 3);
+  await openSaved(page);
+  await page.getByRole('button', { name: 'Delete Camp 1', exact: true }).click();
+  await expect(page.locator('.saved-row.deleted')).toHaveCount(1);
+  // Back and in again within the Undo's seconds: the list shown again is the same screen, kept.
+  await goBack(page);
+  await openSaved(page);
+  await expect(title(page, 'Saved Encounters(2)')).toBeVisible();
+  await expect(page.locator('.saved-row .name')).toHaveText(['Camp 2', 'Camp 3']);
+  await expect(page.locator('.saved-row.deleted')).toHaveCount(0);
+  // It acts on this showing's rows as a fresh list does.
+  await page.getByRole('button', { name: 'Delete Camp 3', exact: true }).click();
+  await expect(title(page, 'Saved Encounters(1)')).toBeVisible();
+  await page.locator('.saved-row.deleted').getByRole('button', { name: 'Undo' }).click();
+  await expect(title(page, 'Saved Encounters(2)')).toBeVisible();
+});
+
 test('fast taps on End fight and Save open one box each, and Save keeps one record', async ({ page }) => {
   await runEncounter(page);
 

@@ -24,5 +24,5 @@ export const screens: ScreenLoaders = {
   SpellDetailPage: () => import('../pages/spell-detail/SpellDetailPage.vue'),
   PartyPage: () => import('../pages/party/PartyPage.vue'),
   PartiesPage: () => import('../pages/parties/PartiesPage.vue'),
-  SavedEncountersPage: () => import('../pages/saved-encounters/SavedEncountersPage.vue'),
+  SavedEncountersPage: reused(() => import('../pages/saved-encounters/SavedEncountersPage.vue')),
 };

@@ -1,9 +1,10 @@
 // The screens the first taps open, built ahead in idle moments: their first opening then only puts
 // a kept screen back with its parameters, as every later one does, instead of building the screen
 // and setting up its library components inside the tap. The encounter screen, which the first tap
-// opens, once start-up has settled, its parts a task at a time (MountStep); the combat screen and
-// the monster list after the first screen change, while the user reads the screen it opened: each
-// is built in one go, which takes a slow phone tens of milliseconds and must not fall in start-up.
+// opens, and the saved list once start-up has settled, their parts a task at a time (MountStep);
+// the combat screen and the monster list after the first screen change, while the user reads the
+// screen it opened: each is built in one go, which takes a slow phone tens of milliseconds and must
+// not fall in start-up.
 import { Fight } from '../combat';
 import { Encounter } from '../encounter';
 import { buildScreenAhead } from './nav-stack-view';
@@ -16,6 +17,7 @@ import { useGlobal } from './services';
 // made again from them.
 const atStart: ReadonlyArray<readonly [ScreenName, () => NavParams]> = [
   ['EncounterPage', () => ({ encounter: new Encounter(useGlobal()) })],
+  ['SavedEncountersPage', () => ({ encounter: new Encounter(useGlobal()) })],
 ];
 const afterFirstScreen: ReadonlyArray<readonly [ScreenName, () => NavParams]> = [
   ['CombatPage', () => ({ fight: new Fight() })],
