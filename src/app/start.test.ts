@@ -40,7 +40,6 @@ function start(
     catalogueRead: () => catalogue,
     registerWorker: () => log.push('worker'),
     warmLanguageData: () => log.push('language data'),
-    buildScreensAhead: () => log.push('screens ahead'),
     document,
     whenSettled: (task) => settled.push(task),
     nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
@@ -105,8 +104,7 @@ describe('start-up order', () => {
     expect(log).toContain('worker');
     expect(log).toContain('read ahead');
     expect(log).not.toContain('language data');
-    expect(log).not.toContain('screens ahead');
     settled[1]?.();
-    expect(log.slice(-2)).toEqual(['language data', 'screens ahead']);
+    expect(log).toContain('language data');
   });
 });

@@ -28,8 +28,6 @@ export interface StartUp {
   registerWorker(): void;
   /** Loads the language data that sorting by name needs. */
   warmLanguageData(): void;
-  /** Builds the screens that the first taps open, in idle moments. */
-  buildScreensAhead(): void;
   document: Document;
   whenSettled(task: () => void): void;
   nextTask(): Promise<void>;
@@ -70,7 +68,6 @@ const inThisPage = (): StartUp => {
     // The page's first collator loads the language's collation data: 30–40 ms on a slow phone, which
     // would otherwise fall to the first fight's sort, inside the "Run" tap.
     warmLanguageData: () => void new Intl.Collator('en', { numeric: true }).compare('a', 'b'),
-    buildScreensAhead: () => void appCode().then((code) => code.buildScreensAhead()),
     document,
     whenSettled,
     nextTask,
@@ -115,12 +112,8 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
       s.whenSettled(() => {
         s.readAhead();
         s.registerWorker();
-        // The language data for sorting by name, in an idle moment of its own; then the screens
-        // the first taps open, each in one of its own.
-        s.whenSettled(() => {
-          s.warmLanguageData();
-          s.buildScreensAhead();
-        });
+        // The language data for sorting by name, in an idle moment of its own.
+        s.whenSettled(() => s.warmLanguageData());
       }),
     );
 
