@@ -12,9 +12,9 @@ const key: InjectionKey<MountSteps> = Symbol('mount steps');
  * as long. A screen that calls this draws each of its `MountStep` parts in a task of its own once
  * it has mounted: those marked `first` (`firstDrawn` is called once they all are), then the
  * others in the order they stand in the template, a part's own parts right after it; the own parts
- * of the first ones come before the others.
+ * of the first ones come before the others. Resolves once every part has had its turn.
  */
-export function provideMountSteps(firstDrawn?: () => void): void {
+export function provideMountSteps(firstDrawn?: () => void): Promise<void> {
   const first: Ref<boolean>[] = [];
   const rest: Ref<boolean>[] = [];
   // The own parts of the first ones, which wait until every first one is drawn.
@@ -23,6 +23,8 @@ export function provideMountSteps(firstDrawn?: () => void): void {
   let onFirstDrawn = firstDrawn;
   // The parts that join while a part renders, which stand inside it.
   let inside: Ref<boolean>[] | undefined;
+  let allDone: () => void;
+  const finished = new Promise<void>((resolve) => (allDone = resolve));
   provide(key, {
     join(isFirst) {
       const shown = ref(done);
@@ -53,7 +55,9 @@ export function provideMountSteps(firstDrawn?: () => void): void {
       if (isFirst && first.length === 0) firstDone();
     }
     done = true;
+    allDone();
   });
+  return finished;
 }
 
 /** Whether a part has had its turn; outside a screen that mounts in steps, at once. */

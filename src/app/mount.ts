@@ -35,6 +35,11 @@ export function readAhead(): void {
   void import('./saved-encounters').then(({ useSavedEncounters }) => useSavedEncounters().list());
 }
 
+/** Builds the screens of the first taps ahead, in idle moments. */
+export function buildScreensAhead(): void {
+  void import('./warm-up').then((warmUp) => warmUp.buildScreensAhead());
+}
+
 /** Resolves once the catalogue, started by the home screen, has been read. */
 export function catalogueRead(): Promise<void> {
   return useGlobal().ready;

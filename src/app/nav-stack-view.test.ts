@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, onMounted, onUnmounted, type Component } from 'vue';
-import NavStackView, { reuseScreen } from './nav-stack-view';
+import NavStackView, { buildScreenAhead, reuseScreen } from './nav-stack-view';
+import MountStep from './MountStep.vue';
 import { useScreenVisit, type ScreenVisit } from './screen-visit';
 
 interface Delegate {
@@ -175,6 +176,114 @@ describe('NavStackView', () => {
       await delegate.removeViewFromDom(nav, host);
       await delegate.attachViewToDom(nav, reused, params);
       expect(host.textContent).toBe('same 1');
+    });
+
+    describe('built ahead', () => {
+      // A screen in two parts, the second drawn a task later when built ahead.
+      const stepped = reuseScreen({
+        props: { encounter: { type: Object, required: true } },
+        setup(props: Record<string, unknown>) {
+          const visit = useScreenVisit();
+          visits.push(visit);
+          onMounted(() => mounts++);
+          onUnmounted(() => unmounts++);
+          return () => [
+            h('p', `${(props.encounter as { name: string }).name} ${visit.visits}`),
+            h(MountStep, () => h('p', 'more')),
+          ];
+        },
+      } as Component);
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+      it('is kept out of the page, and its first push shows it like a kept one, with the pushed parameters', async () => {
+        const { nav, delegate } = mountStack();
+        expect(await buildScreenAhead(reused, { encounter: { name: 'ahead' } })).toBe(true);
+        expect(mounts).toBe(1);
+        expect(visits[0]!.parked).toBe(true);
+        expect(document.body.textContent).not.toContain('ahead');
+
+        const first = { name: 'first' };
+        const host = await delegate.attachViewToDom(nav, reused, { encounter: first }, ['ion-page']);
+        expect(nav.contains(host)).toBe(true);
+        expect(host.textContent).toBe('first 1');
+        expect(received.at(-1)).toBe(first);
+        expect(host.getAttributeNames()).toEqual(['class']);
+        expect(mounts).toBe(1);
+        expect(visits[0]!.parked).toBe(false);
+        // In the stack, so a second push is a fresh instance and nothing is built ahead.
+        expect(await buildScreenAhead(reused, { encounter: first })).toBe(false);
+      });
+
+      it('draws its parts a task at a time, and is kept once all are in; pushed, it draws them at once', async () => {
+        // Which turn of the test's task loop each part was drawn in.
+        let turn = 0;
+        const drawn: Record<string, number> = {};
+        const part = (name: string) => () => ((drawn[name] ??= turn), h('p', name));
+        const stepped = reuseScreen({
+          setup: () => () => [part('head')(), h(MountStep, part('one')), h(MountStep, part('two'))],
+        } as Component);
+        const { nav, delegate } = mountStack();
+        let built = false;
+        void buildScreenAhead(stepped, {}).then(() => (built = true));
+        for (; turn < 20 && !built; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(built).toBe(true);
+        expect(drawn.head).toBeLessThan(drawn.one!);
+        expect(drawn.one).toBeLessThan(drawn.two!);
+        const host = await delegate.attachViewToDom(nav, stepped, {});
+        expect(host.textContent).toBe('headonetwo');
+
+        // A second instance, pushed while the kept one is shown, has every part from the start.
+        const fresh = await delegate.attachViewToDom(nav, stepped, {});
+        await nextTick();
+        expect(fresh.textContent).toBe('headonetwo');
+      });
+
+      it('is built only for a screen kept for reuse, with no instance of it kept or shown', async () => {
+        const { nav, delegate } = mountStack();
+        expect(await buildScreenAhead(screen('plain'), {})).toBe(false);
+        expect(live.has('plain')).toBe(false);
+        const host = await delegate.attachViewToDom(nav, reused, { encounter: { name: 'shown' } });
+        await nextTick();
+        await delegate.removeViewFromDom(nav, host);
+        expect(await buildScreenAhead(reused, { encounter: { name: 'ahead' } })).toBe(false);
+        expect(mounts).toBe(1);
+      });
+
+      it('is never in the page before its push, and a push while it is built gets a fresh instance', async () => {
+        const { nav, delegate } = mountStack();
+        let built: boolean | undefined;
+        void buildScreenAhead(stepped, { encounter: { name: 'ahead' } }).then((b) => (built = b));
+        await nextTick();
+        expect(mounts).toBe(1);
+        expect(document.body.textContent).not.toContain('ahead');
+
+        const fresh = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'pushed' } });
+        await nextTick();
+        expect(fresh.textContent).toBe('pushed 0more');
+        expect(mounts).toBe(2);
+        await settle();
+        expect(built).toBe(true);
+        expect(document.body.textContent).not.toContain('ahead');
+
+        // The one built ahead is the one kept: the fresh one goes when it is left.
+        await delegate.removeViewFromDom(nav, fresh);
+        expect(unmounts).toBe(1);
+        const again = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'again' } });
+        expect(again.textContent).toBe('again 1more');
+        expect(mounts).toBe(2);
+      });
+
+      it('is dropped when the fresh instance a push built meanwhile is kept first', async () => {
+        const { nav, delegate } = mountStack();
+        const building = buildScreenAhead(stepped, { encounter: { name: 'ahead' } });
+        await nextTick();
+        const fresh = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'pushed' } });
+        await nextTick();
+        await delegate.removeViewFromDom(nav, fresh);
+        expect(await building).toBe(false);
+        expect(mounts - unmounts).toBe(1);
+        expect(await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'again' } })).toBe(fresh);
+      });
     });
   });
 });

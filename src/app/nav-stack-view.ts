@@ -7,7 +7,8 @@
 // costs, built anew, every web component it holds inside the tap. Such a screen, once removed, is
 // kept mounted in its host, out of the page, and the next push of that screen puts the same host
 // back with the new parameters: the screen rebuilds its model from them (see screen-visit.ts) and Vue
-// patches the elements it already has.
+// patches the elements it already has. Such a screen may also be built ahead, in idle time after
+// start-up (buildScreenAhead), so that even its first push only puts a kept instance back.
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import {
   Teleport,
@@ -31,6 +32,20 @@ export function reuseScreen<T extends Component>(component: T): T {
   return component;
 }
 
+type BuildAhead = (component: Component, params: Record<string, unknown>) => Promise<boolean>;
+let buildAheadInStack: BuildAhead | undefined;
+
+/**
+ * Builds an instance of a screen marked for reuse ahead of its first push and keeps it out of the
+ * page, as if it had been shown and left: its next push shows it with that push's parameters, as
+ * for any kept instance. It is never in the page before that push (nothing of it is there for a
+ * search, a reader or a test to find). Resolves false when there is nothing to build (no stack yet,
+ * or an instance of it kept or shown) or when a push built a fresh instance meanwhile.
+ */
+export function buildScreenAhead(component: Component, params: Record<string, unknown>): Promise<boolean> {
+  return buildAheadInStack?.(component, params) ?? Promise.resolve(false);
+}
+
 interface View {
   key: number;
   component: Component;
@@ -51,8 +66,15 @@ export default defineComponent({
     let nextKey = 0;
 
     // Parameters are handed over as they are: the screen gets the very objects that were pushed.
-    const draw = (host: HTMLElement, view: View, params: Record<string, unknown>) =>
-      h(Teleport, { to: host, key: view.key }, [h(ScreenHost, { screen: view.component, params, visit: view.visit })]);
+    const draw = (
+      host: HTMLElement,
+      view: View,
+      params: Record<string, unknown>,
+      ahead?: (allParts: Promise<void>) => void,
+    ) =>
+      h(Teleport, { to: host, key: view.key }, [
+        h(ScreenHost, { screen: view.component, params, visit: view.visit, ahead }),
+      ]);
     const inStack = (component: Component) =>
       [...hosts.values()].some((v) => v.component === component && !v.visit.parked);
 
@@ -78,6 +100,28 @@ export default defineComponent({
       parent.appendChild(host);
       return host;
     }
+
+    buildAheadInStack = async (component, params) => {
+      if (!reusable.has(component) || parked.has(component) || inStack(component)) return false;
+      const host = document.createElement('div');
+      // Out of the stack, but kept for the next push only once built: a push before that builds a
+      // fresh instance, as without this.
+      const view: View = { key: nextKey++, component, visit: reactive({ visits: 0, parked: true }) };
+      hosts.set(host, view);
+      // The screen's parts that wait for their turn (MountStep) draw in tasks of their own.
+      let allParts: Promise<void> = Promise.resolve();
+      views.value = [...views.value, draw(host, view, params, (parts) => (allParts = parts))];
+      await nextTick();
+      await allParts;
+      if (parked.has(component)) {
+        // The fresh instance a push built meanwhile is kept instead.
+        hosts.delete(host);
+        views.value = views.value.filter((v) => v.key !== view.key);
+        return false;
+      }
+      parked.set(component, host);
+      return true;
+    };
 
     const delegate = markRaw({
       attachViewToDom(

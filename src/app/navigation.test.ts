@@ -28,6 +28,28 @@ describe('createNavigator', () => {
     expect(received.searchModel).toBe(model);
   });
 
+  it('tells of each pushed screen once it is shown', async () => {
+    const stack = fakeStack();
+    let shown = false;
+    stack.push.mockImplementation(async () => void expect(shown).toBe(false));
+    const pushed = vi.fn(() => (shown = true));
+    const nav = createNavigator(
+      () => stack,
+      () => screens,
+      pushed,
+    );
+    await nav.push('ListPage');
+    await nav.pop();
+    expect(pushed).toHaveBeenCalledOnce();
+    // No stack yet: nothing is shown, nothing told.
+    await createNavigator(
+      () => undefined,
+      () => screens,
+      pushed,
+    ).push('ListPage');
+    expect(pushed).toHaveBeenCalledOnce();
+  });
+
   it('passes pop and pop to root through to the stack', async () => {
     const stack = fakeStack();
     const nav = createNavigator(

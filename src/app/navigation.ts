@@ -45,6 +45,8 @@ export interface NavStack {
 export function createNavigator(
   stack: () => NavStack | undefined,
   screens: () => ScreenLoaders | undefined,
+  /** Told each time a pushed screen is shown. */
+  pushed: () => void = () => {},
 ): Navigator {
   let busy = false;
   const exclusive = async (step: () => Promise<unknown>): Promise<void> => {
@@ -62,7 +64,10 @@ export function createNavigator(
         const load = screens()?.[screen];
         if (!load) return;
         const { default: component } = await load();
-        await stack()?.push(markRaw(component), params);
+        const nav = stack();
+        if (!nav) return;
+        await nav.push(markRaw(component), params);
+        pushed();
       }),
     pop: () => exclusive(async () => stack()?.pop()),
     popToRoot: () => exclusive(async () => stack()?.popToRoot()),
@@ -87,7 +92,16 @@ export function loadScreen(screen: ScreenName): ReturnType<ScreenLoader> {
   return load ? load() : Promise.reject(new Error(`${screen} asked for before the stack exists`));
 }
 
+let firstPushed: () => void;
+const firstPush = new Promise<void>((resolve) => (firstPushed = resolve));
+
+/** Resolves once the first screen over the root is shown: the user has started on the app. */
+export function afterFirstPush(): Promise<void> {
+  return firstPush;
+}
+
 export const navigation: Navigator = createNavigator(
   () => navElement,
   () => screenLoaders,
+  () => firstPushed(),
 );

@@ -18,7 +18,7 @@ function setUp({
   let markControlled = () => {};
   const whenControlled = new Promise<void>((resolve) => (markControlled = resolve));
   let reload: (() => void) | undefined;
-  const page = { used: false };
+  const page = { used: false, settled: 0 };
   const host: WorkerHost = {
     controlledAtStart,
     register: async () => log.push('register'),
@@ -45,6 +45,7 @@ function setUp({
       used: () => page.used,
       reload: () => log.push('reload'),
       onVisible: (check) => visible.push(check),
+      settled: () => page.settled++,
     },
   );
   return {
@@ -161,6 +162,24 @@ describe('updates', () => {
     await inUse.running;
     inUse.takesControl();
     expect(inUse.log.at(-1)).toBe('offer');
+  });
+
+  // Until then the page holds back what it can fetch later: each request to the old worker can put
+  // the hand-over off past the reload.
+  it.each([
+    ['nothing waits at launch', false, false, 1],
+    ['a version waiting at launch takes over', true, false, 0],
+    ['a hand-over at launch turns into an offer: the page was touched meanwhile', true, true, 1],
+  ])('tells the page it has settled when %s', async (_, waitsAtLaunch, touched, told) => {
+    const s = setUp();
+    if (waitsAtLaunch) s.waits(true);
+    await s.running;
+    if (touched) {
+      s.page.used = true;
+      s.takesControl();
+    }
+    s.waits(false);
+    expect(s.page.settled).toBe(told);
   });
 
   it("the first visit's own worker taking control reloads nothing", async () => {

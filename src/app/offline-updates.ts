@@ -34,6 +34,12 @@ export interface PageHooks {
   reload(): void;
   /** Calls `check` each time the app comes back into view. */
   onVisible(check: () => void): void;
+  /**
+   * Told once, when the launch has passed the point where a waiting version takes over by itself:
+   * from then on the page's own requests cannot hold up a hand-over. While one is under way, each
+   * request the old worker answers can put off its replacement past the reload.
+   */
+  settled(): void;
 }
 
 /**
@@ -50,6 +56,12 @@ export async function startOfflineWorker(host: WorkerHost, notices: OfflineNotic
   let askedFor = false;
   let handingOver = false;
   let offered = false;
+  let toldSettled = false;
+  const settle = () => {
+    if (toldSettled) return;
+    toldSettled = true;
+    page.settled();
+  };
   const offer = (reload: () => void) => {
     if (offered) return;
     offered = true;
@@ -78,10 +90,14 @@ export async function startOfflineWorker(host: WorkerHost, notices: OfflineNotic
     // A newer version controls the page now (another tab let it in, or the hand-over at launch).
     // A page in use is never reloaded under the user, not even one touched after the hand-over began.
     else if (!page.used()) page.reload();
-    else offer(() => page.reload());
+    else {
+      offer(() => page.reload());
+      settle();
+    }
   });
 
   await host.register();
+  if (!handingOver) settle();
   page.onVisible(() => void host.update().catch(() => {}));
 
   await host.controlled();

@@ -31,19 +31,25 @@ function browserHost(): WorkerHost {
 /**
  * The offline worker makes the browser build work offline after the first visit. The installed
  * phone app already carries every file, and a development server has no worker to register.
+ * Resolves once the page may fetch freely: no version waiting at launch is taking over (see
+ * `PageHooks.settled`); never, while one is, since the page reloads when it has.
  */
-export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || isNative() || !('serviceWorker' in navigator)) return;
-  void import('./offline-toasts').then(({ toasts }) =>
-    startOfflineWorker(browserHost(), toasts, {
-      used: usedYet,
-      reload: () => location.reload(),
-      onVisible: (check) =>
-        document.addEventListener('visibilitychange', () => {
-          if (document.visibilityState === 'visible') check();
-        }),
-    }).catch(() => {
-      // Without a worker the app still works online; the next start tries again.
-    }),
-  );
+export function registerServiceWorker(): Promise<void> {
+  if (!import.meta.env.PROD || isNative() || !('serviceWorker' in navigator)) return Promise.resolve();
+  return new Promise((settled) => {
+    void import('./offline-toasts').then(({ toasts }) =>
+      startOfflineWorker(browserHost(), toasts, {
+        used: usedYet,
+        reload: () => location.reload(),
+        onVisible: (check) =>
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'visible') check();
+          }),
+        settled,
+      }).catch(() => {
+        // Without a worker the app still works online; the next start tries again.
+        settled();
+      }),
+    );
+  });
 }

@@ -1,5 +1,6 @@
 // What a screen kept for reuse (src/app/nav-stack-view.ts) learns of its showings.
 import { defineComponent, h, inject, provide, type Component, type InjectionKey, type PropType } from 'vue';
+import { provideMountSteps } from './mount-steps';
 
 /** How often a screen instance has been shown, and whether it is out of the stack, kept for reuse. */
 export interface ScreenVisit {
@@ -20,16 +21,22 @@ export function useScreenVisit(): ScreenVisit {
   return inject(visitKey, notReused);
 }
 
-/** Provides its screen's visit and draws the screen with the parameters as they were pushed. */
+/**
+ * Provides its screen's visit and draws the screen with the parameters as they were pushed. A screen
+ * built ahead (`ahead`, told when all are in) draws its `MountStep` parts a task at a time, so that
+ * no task of the building is long; shown by a push, every part draws at once, as before.
+ */
 export const ScreenHost = defineComponent({
   name: 'ScreenHost',
   props: {
     screen: { type: Object as PropType<Component>, required: true },
     params: { type: Object as PropType<Record<string, unknown>>, required: true },
     visit: { type: Object as PropType<ScreenVisit>, required: true },
+    ahead: { type: Function as PropType<(allParts: Promise<void>) => void>, default: undefined },
   },
   setup(props) {
     provide(visitKey, props.visit);
+    if (props.ahead) props.ahead(provideMountSteps());
     return () => h(props.screen, { ...props.params });
   },
 });

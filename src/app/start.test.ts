@@ -23,6 +23,8 @@ function start(
   const settled: (() => void)[] = [];
   const prefetched: string[] = [];
   let catalogueIn!: () => void;
+  let workerSettled!: () => void;
+  const worker = new Promise<void>((resolve) => (workerSettled = resolve));
   const catalogue = new Promise<void>((resolve) => (catalogueIn = resolve));
   const document = fakeDocument(options.readyState ?? 'loading');
   const mounted = startApp({
@@ -38,8 +40,12 @@ function start(
     prefetchScreens: () => prefetched.push('encounter screen'),
     readAhead: () => log.push('read ahead'),
     catalogueRead: () => catalogue,
-    registerWorker: () => log.push('worker'),
+    registerWorker: () => {
+      log.push('worker');
+      return worker;
+    },
     warmLanguageData: () => log.push('language data'),
+    buildScreensAhead: () => log.push('screens ahead'),
     document,
     whenSettled: (task) => settled.push(task),
     nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
@@ -49,7 +55,7 @@ function start(
     await mounted;
     await queue.whenReady(() => {});
   };
-  return { log, queue, document, settled, prefetched, catalogueIn, drained, mounted };
+  return { log, queue, document, settled, prefetched, catalogueIn, workerSettled, drained, mounted };
 }
 
 describe('start-up order', () => {
@@ -86,8 +92,10 @@ describe('start-up order', () => {
     expect(log).toEqual(['catalogue asked for', 'splash hidden', 'banner banner-unit']);
   });
 
-  it('prefetches the encounter screen a task after the root is in, and leaves the offline worker until the catalogue is in and the page has settled', async () => {
-    const { log, settled, prefetched, catalogueIn, drained, mounted } = start({ readyState: 'complete' });
+  it('prefetches the encounter screen a task after the root is in, leaves the offline worker until the catalogue is in and the page has settled, and builds screens ahead only once no waiting version is taking over', async () => {
+    const { log, settled, prefetched, catalogueIn, workerSettled, drained, mounted } = start({
+      readyState: 'complete',
+    });
     await mounted;
     await Promise.resolve();
     expect(prefetched).toEqual([]);
@@ -104,7 +112,12 @@ describe('start-up order', () => {
     expect(log).toContain('worker');
     expect(log).toContain('read ahead');
     expect(log).not.toContain('language data');
+    expect(log).not.toContain('screens ahead');
     settled[1]?.();
-    expect(log).toContain('language data');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.at(-1)).toBe('language data');
+    workerSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.at(-1)).toBe('screens ahead');
   });
 });

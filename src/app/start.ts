@@ -25,9 +25,12 @@ export interface StartUp {
   readAhead(): void;
   /** Resolves once the catalogue has been read. */
   catalogueRead(): Promise<void>;
-  registerWorker(): void;
+  /** Resolves once no version of the app waiting at launch is taking over (it reloads the page). */
+  registerWorker(): Promise<void>;
   /** Loads the language data that sorting by name needs. */
   warmLanguageData(): void;
+  /** Builds the screens that the first taps open, in idle moments. */
+  buildScreensAhead(): void;
   document: Document;
   whenSettled(task: () => void): void;
   nextTask(): Promise<void>;
@@ -64,10 +67,11 @@ const inThisPage = (): StartUp => {
     prefetchScreens: () => void appCode().then(({ prefetchScreens }) => prefetchScreens()),
     readAhead: () => void appCode().then(({ readAhead }) => readAhead()),
     catalogueRead: () => appCode().then(({ catalogueRead }) => catalogueRead()),
-    registerWorker: () => void import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),
+    registerWorker: () => import('./pwa').then(({ registerServiceWorker }) => registerServiceWorker()),
     // The page's first collator loads the language's collation data: 30–40 ms on a slow phone, which
     // would otherwise fall to the first fight's sort, inside the "Run" tap.
     warmLanguageData: () => void new Intl.Collator('en', { numeric: true }).compare('a', 'b'),
+    buildScreensAhead: () => void appCode().then((code) => code.buildScreensAhead()),
     document,
     whenSettled,
     nextTask,
@@ -111,9 +115,14 @@ export function startApp(s: StartUp = inThisPage()): Promise<void> {
     .then(() =>
       s.whenSettled(() => {
         s.readAhead();
-        s.registerWorker();
-        // The language data for sorting by name, in an idle moment of its own.
-        s.whenSettled(() => s.warmLanguageData());
+        const worker = s.registerWorker();
+        // The language data for sorting by name, in an idle moment of its own; then the screens
+        // the first taps open, each in one of its own, once no waiting version is taking over:
+        // their code's requests to the old worker would put off the hand-over.
+        s.whenSettled(() => {
+          s.warmLanguageData();
+          void worker.then(() => s.buildScreensAhead());
+        });
       }),
     );
 

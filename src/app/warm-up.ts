@@ -1,0 +1,44 @@
+// The screens the first taps open, built ahead in idle moments: their first opening then only puts
+// a kept screen back with its parameters, as every later one does, instead of building the screen
+// and setting up its library components inside the tap. The encounter screen, which the first tap
+// opens, and the saved list once start-up has settled, their parts a task at a time (MountStep);
+// the combat screen and the monster list after the first screen change, while the user reads the
+// screen it opened: each is built in one go, which takes a slow phone tens of milliseconds and must
+// not fall in start-up.
+import { Fight } from '../combat';
+import { Encounter } from '../encounter';
+import { buildScreenAhead } from './nav-stack-view';
+import { afterFirstPush, type NavParams, type ScreenName } from './navigation';
+import { whenSettled } from './schedule';
+import { screens } from './screens';
+import { useGlobal } from './services';
+
+// Each is built with empty parameters: its first push hands it the real ones, and its model is
+// made again from them.
+const atStart: ReadonlyArray<readonly [ScreenName, () => NavParams]> = [
+  ['EncounterPage', () => ({ encounter: new Encounter(useGlobal()) })],
+  ['SavedEncountersPage', () => ({ encounter: new Encounter(useGlobal()) })],
+];
+const afterFirstScreen: ReadonlyArray<readonly [ScreenName, () => NavParams]> = [
+  ['CombatPage', () => ({ fight: new Fight() })],
+  ['ListPage', () => ({})],
+];
+
+const idle = () => new Promise<void>((resolve) => whenSettled(resolve));
+
+async function build(list: ReadonlyArray<readonly [ScreenName, () => NavParams]>): Promise<void> {
+  for (const [name, params] of list) {
+    const { default: screen } = await screens[name]();
+    await idle();
+    // For whoever watches the page's timeline (the browser tests among them).
+    if (await buildScreenAhead(screen, params())) performance.mark(`${name} built ahead`);
+  }
+}
+
+/** Builds the screens one at a time, each in an idle moment of its own. */
+export async function buildScreensAhead(): Promise<void> {
+  await build(atStart);
+  await afterFirstPush();
+  await build(afterFirstScreen);
+  performance.mark('screens built ahead');
+}
