@@ -9,26 +9,31 @@ import { Fight } from '../combat';
 import { Encounter } from '../encounter';
 import { buildScreenAhead } from './nav-stack-view';
 import { afterFirstPush, type NavParams, type ScreenName } from './navigation';
+import { useSavedEncounters } from './saved-encounters';
 import { whenSettled } from './schedule';
 import { screens } from './screens';
 import { useGlobal } from './services';
 
+type Ahead = readonly [ScreenName, () => NavParams, before?: () => Promise<unknown>];
+
 // Each is built with empty parameters: its first push hands it the real ones, and its model is
-// made again from them.
-const atStart: ReadonlyArray<readonly [ScreenName, () => NavParams]> = [
+// made again from them. The saved list once the records read ahead are in, so that it is built
+// with its rows and its first opening only patches them, as every later one does.
+const atStart: readonly Ahead[] = [
   ['EncounterPage', () => ({ encounter: new Encounter(useGlobal()) })],
-  ['SavedEncountersPage', () => ({ encounter: new Encounter(useGlobal()) })],
+  ['SavedEncountersPage', () => ({ encounter: new Encounter(useGlobal()) }), () => useSavedEncounters().list()],
 ];
-const afterFirstScreen: ReadonlyArray<readonly [ScreenName, () => NavParams]> = [
+const afterFirstScreen: readonly Ahead[] = [
   ['CombatPage', () => ({ fight: new Fight() })],
   ['ListPage', () => ({})],
 ];
 
 const idle = () => new Promise<void>((resolve) => whenSettled(resolve));
 
-async function build(list: ReadonlyArray<readonly [ScreenName, () => NavParams]>): Promise<void> {
-  for (const [name, params] of list) {
+async function build(list: readonly Ahead[]): Promise<void> {
+  for (const [name, params, before] of list) {
     const { default: screen } = await screens[name]();
+    await before?.();
     await idle();
     // For whoever watches the page's timeline (the browser tests among them).
     if (await buildScreenAhead(screen, params())) performance.mark(`${name} built ahead`);
