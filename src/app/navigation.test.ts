@@ -50,6 +50,18 @@ describe('createNavigator', () => {
     expect(pushed).toHaveBeenCalledOnce();
   });
 
+  it('asks the stack at once for a screen whose code is in, without waiting on its loader again', async () => {
+    const stack = fakeStack();
+    const nav = createNavigator(
+      () => stack,
+      () => screens,
+    );
+    await nav.push('ListPage');
+    const again = nav.push('ListPage');
+    expect(stack.push).toHaveBeenCalledTimes(2);
+    await again;
+  });
+
   it('passes pop and pop to root through to the stack', async () => {
     const stack = fakeStack();
     const nav = createNavigator(

@@ -38,6 +38,26 @@ export interface NavStack {
   popToRoot(): Promise<unknown>;
 }
 
+type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
+
+/** Each screen's code once it has loaded, by its loader, as the loader gave it. */
+const loadedScreens = new WeakMap<ScreenLoader, ScreenModule>();
+
+/**
+ * A screen's code: once it has loaded, at once (no promise), so that a push of a screen already in
+ * does not wait for an import's answer, which comes only after the frames and tasks queued ahead of
+ * it (a tap's ripple, a save), before the stack is even asked.
+ */
+function screenCode(load: ScreenLoader): ScreenModule | Promise<ScreenModule> {
+  return (
+    loadedScreens.get(load) ??
+    load().then((module) => {
+      loadedScreens.set(load, module);
+      return module;
+    })
+  );
+}
+
 /**
  * The navigator takes one request at a time: while a push (its screen's code loading included) or
  * a pop is under way, further requests are ignored, so two taps in one moment open one screen.
@@ -63,7 +83,8 @@ export function createNavigator(
       exclusive(async () => {
         const load = screens()?.[screen];
         if (!load) return;
-        const { default: component } = await load();
+        const code = screenCode(load);
+        const { default: component } = code instanceof Promise ? await code : code;
         const nav = stack();
         if (!nav) return;
         await nav.push(markRaw(component), params);
@@ -89,7 +110,8 @@ export function attachNavStack(stack: NavStack, screens: ScreenLoaders): void {
 /** A screen's code as the stack loads it, for a list that shows its detail screen beside it. */
 export function loadScreen(screen: ScreenName): ReturnType<ScreenLoader> {
   const load = screenLoaders?.[screen];
-  return load ? load() : Promise.reject(new Error(`${screen} asked for before the stack exists`));
+  if (!load) return Promise.reject(new Error(`${screen} asked for before the stack exists`));
+  return Promise.resolve(screenCode(load));
 }
 
 let firstPushed: () => void;
