@@ -223,6 +223,29 @@ test('Export writes one file, the kept parties in it, that Import brings back, s
   await expect(title(page, 'Saved Encounters(2)')).toBeVisible();
 });
 
+test('a fight is kept from the moment its screen shows: home offers it on the way back, a reload at once offers it too', async ({
+  page,
+}) => {
+  // The home screen under the stack shows "Resume fight" for the fight run over it.
+  await runEncounter(page);
+  await goBack(page);
+  await goBack(page);
+  await expect(title(page, 'Grimtally')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resume fight' })).toBeVisible();
+
+  // Another encounter run in its place, and the page reloaded as soon as its fight shows.
+  await page.getByRole('button', { name: 'Generate' }).click();
+  await page.getByRole('button', { name: 'Run', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Run this one' }).click();
+  await expect(title(page, 'Combat')).toBeVisible();
+  const rows = shown(page).getByRole('list', { name: 'Turn order' });
+  const order = await rows.textContent();
+  await page.reload();
+  await page.getByRole('button', { name: 'Resume fight' }).click();
+  await expect(shown(page).getByRole('heading', { name: 'Roll for initiative' })).toBeVisible();
+  await expect(rows).toHaveText(order!);
+});
+
 test('an initiative typed past its range is refused with the range said, and the fight still resumes after a reload', async ({
   page,
 }) => {
