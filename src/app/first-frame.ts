@@ -1,4 +1,4 @@
-import { onMounted, ref, watch, type Ref } from 'vue';
+import { computed, onMounted, ref, watch, type Ref } from 'vue';
 import { useScreenVisit } from './screen-visit';
 import { afterNextFrame } from './schedule';
 
@@ -8,7 +8,8 @@ import { afterNextFrame } from './schedule';
  * root and styles inside that tap, and rows below the fold are not seen in that frame anyway.
  * `count` is about a screenful on a tall phone or a tablet. A screen kept for reuse and shown again
  * does the same, except that the rows it still has built (`rows()` as it left) are only updated in
- * that frame, which is cheap, rather than dropped and built again a frame later.
+ * that frame, which is cheap, rather than dropped and built again a frame later. When every row is
+ * drawn already, the frame after changes nothing the screen reads, so it draws nothing again.
  */
 export function useRowsInFirstFrame(count: number, rows: () => number): Readonly<Ref<number>> {
   const drawn = ref(count);
@@ -29,5 +30,5 @@ export function useRowsInFirstFrame(count: number, rows: () => number): Readonly
       drawRest();
     },
   );
-  return drawn;
+  return computed(() => Math.min(drawn.value, rows()));
 }
