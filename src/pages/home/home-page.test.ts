@@ -224,6 +224,24 @@ describe('HomePage generate', () => {
     expect(party.at(-1)).toEqual([3, 3, 3, 2, 1]);
     expect(screen.lastEncounterSummary.value).toMatch(/ · \d+ monsters?$/);
   });
+  it('with the catalogue in, a draw shows no spinner, and the screen redraws once the encounter is shown', async () => {
+    const log: string[] = [];
+    const { navigator } = recordingNavigator(log);
+    const global = new Global(memorySource(files));
+    const screen = useHomePage((drawn) => new HomePage(global, { showBannerAd() {} }, navigator, drawn));
+    await global.encountersReady;
+    const spinner: boolean[] = [];
+    effect(() => void spinner.push(screen.generating.value));
+    effect(() => void log.push(`home shows ${screen.lastEncounterSummary.value ?? 'nothing'}`));
+
+    await screen.generate();
+    expect(spinner).toEqual([false]);
+    expect(log).toEqual([
+      'home shows nothing',
+      'push EncounterPage',
+      expect.stringMatching(/^home shows \w+ · \d+ monsters?$/),
+    ]);
+  });
 });
 
 describe('HomePage last encounter', () => {

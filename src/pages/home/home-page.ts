@@ -35,7 +35,7 @@ export class HomePage {
     readonly global: Global,
     readonly ad: BannerAds,
     private readonly navigator: Navigator,
-    /** Told after each draw, which may have resolved a "Random" difficulty. */
+    /** Told after each draw, once its encounter is shown: the draw may have resolved a "Random" difficulty. */
     private readonly drawn: () => void = () => {},
     private readonly fightKeeper: StoredFight = noFight,
     private readonly toast: HomeToast = noToast,
@@ -99,8 +99,12 @@ export class HomePage {
         this.encounter = encounter.withSameParameters();
         this.replacements++;
       }
-      this.drawn();
-      if (encounter) await this.navigator.push('EncounterPage', { encounter });
+      try {
+        if (encounter) await this.navigator.push('EncounterPage', { encounter });
+      } finally {
+        // Told once the encounter covers this screen, so that redrawing it is no part of the tap.
+        this.drawn();
+      }
     } finally {
       this.generating = false;
     }

@@ -45,9 +45,13 @@ export function useHomePage(create: (drawn: () => void) => HomePage): HomeScreen
     },
   });
   const generating = ref(false);
+  // With the catalogue in, a draw waits for nothing: a spinner built and dropped again within the
+  // tap would only lengthen it.
+  let catalogueIn = false;
+  void page.global.encountersReady.then(() => (catalogueIn = true));
   const generate = async () => {
     const first = !generating.value;
-    generating.value = true;
+    if (!catalogueIn) generating.value = true;
     try {
       await page.generateData();
     } finally {
