@@ -193,7 +193,6 @@ describe('NavStackView', () => {
           ];
         },
       } as Component);
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
       it('is kept out of the page, and its first push shows it like a kept one, with the pushed parameters', async () => {
         const { nav, delegate } = mountStack();
@@ -249,40 +248,57 @@ describe('NavStackView', () => {
         expect(mounts).toBe(1);
       });
 
-      it('is never in the page before its push, and a push while it is built gets a fresh instance', async () => {
+      it.each([false, true])(
+        'is never in sight before its push, and a push while it is built drops it for a fresh instance (in the document: %s)',
+        async (inDocument) => {
+          const { nav, delegate } = mountStack();
+          const building = buildScreenAhead(stepped, { encounter: { name: 'ahead' } }, { inDocument });
+          await nextTick();
+          expect(mounts).toBe(1);
+          // Built in the document, it is there but hidden from sight, readers and input.
+          const held = [...document.body.querySelectorAll('[hidden]')].filter((e) => e.textContent?.includes('ahead'));
+          expect(held.map((e) => [e.getAttribute('aria-hidden'), (e as HTMLElement).inert])).toEqual(
+            inDocument ? [['true', true]] : [],
+          );
+          if (!inDocument) expect(document.body.textContent).not.toContain('ahead');
+
+          const fresh = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'pushed' } });
+          await nextTick();
+          expect(fresh.textContent).toBe('pushed 0more');
+          expect(document.body.textContent).not.toContain('ahead');
+          expect(await building).toBe(false);
+          expect(unmounts).toBe(1);
+
+          // The fresh one is the one kept.
+          await delegate.removeViewFromDom(nav, fresh);
+          const again = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'again' } });
+          expect(again).toBe(fresh);
+          expect(again.textContent).toBe('again 1more');
+          expect(mounts - unmounts).toBe(1);
+        },
+      );
+
+      it('built in the document, leaves it at the push of another screen, and is still built and kept', async () => {
         const { nav, delegate } = mountStack();
-        let built: boolean | undefined;
-        void buildScreenAhead(stepped, { encounter: { name: 'ahead' } }).then((b) => (built = b));
+        const building = buildScreenAhead(stepped, { encounter: { name: 'ahead' } }, { inDocument: true });
         await nextTick();
+        expect(document.body.textContent).toContain('ahead');
+        await delegate.attachViewToDom(nav, screen('other'), {});
+        expect(document.body.textContent).not.toContain('ahead');
+        expect(await building).toBe(true);
+        const host = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'first' } });
+        expect(host.textContent).toBe('first 1more');
         expect(mounts).toBe(1);
-        expect(document.body.textContent).not.toContain('ahead');
-
-        const fresh = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'pushed' } });
-        await nextTick();
-        expect(fresh.textContent).toBe('pushed 0more');
-        expect(mounts).toBe(2);
-        await settle();
-        expect(built).toBe(true);
-        expect(document.body.textContent).not.toContain('ahead');
-
-        // The one built ahead is the one kept: the fresh one goes when it is left.
-        await delegate.removeViewFromDom(nav, fresh);
-        expect(unmounts).toBe(1);
-        const again = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'again' } });
-        expect(again.textContent).toBe('again 1more');
-        expect(mounts).toBe(2);
       });
 
-      it('is dropped when the fresh instance a push built meanwhile is kept first', async () => {
+      it('built in the document, leaves it once built and is shown by its push like one built out of it', async () => {
         const { nav, delegate } = mountStack();
-        const building = buildScreenAhead(stepped, { encounter: { name: 'ahead' } });
-        await nextTick();
-        const fresh = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'pushed' } });
-        await nextTick();
-        await delegate.removeViewFromDom(nav, fresh);
-        expect(await building).toBe(false);
-        expect(mounts - unmounts).toBe(1);
-        expect(await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'again' } })).toBe(fresh);
+        expect(await buildScreenAhead(stepped, { encounter: { name: 'ahead' } }, { inDocument: true })).toBe(true);
+        expect(document.body.textContent).not.toContain('ahead');
+        expect(document.body.querySelectorAll('[hidden]')).toHaveLength(0);
+        const host = await delegate.attachViewToDom(nav, stepped, { encounter: { name: 'first' } });
+        expect(host.textContent).toBe('first 1more');
+        expect(mounts).toBe(1);
       });
     });
   });

@@ -32,18 +32,40 @@ export function reuseScreen<T extends Component>(component: T): T {
   return component;
 }
 
-type BuildAhead = (component: Component, params: Record<string, unknown>) => Promise<boolean>;
+interface AheadOptions {
+  /**
+   * Built in the document, hidden, so that the library's components in it set themselves up (their
+   * shadow trees and first render) then, not in the tap that first shows them. Only for screens
+   * built before the first push: nothing else of the app's is on the page but the home screen.
+   */
+  inDocument?: boolean;
+}
+type BuildAhead = (component: Component, params: Record<string, unknown>, options: AheadOptions) => Promise<boolean>;
 let buildAheadInStack: BuildAhead | undefined;
 
 /**
  * Builds an instance of a screen marked for reuse ahead of its first push and keeps it out of the
  * page, as if it had been shown and left: its next push shows it with that push's parameters, as
- * for any kept instance. It is never in the page before that push (nothing of it is there for a
- * search, a reader or a test to find). Resolves false when there is nothing to build (no stack yet,
- * or an instance of it kept or shown) or when a push built a fresh instance meanwhile.
+ * for any kept instance. It is never in the page's view before that push (built in the document, it
+ * is hidden from sight, readers and input meanwhile), and a push while it is being built drops it at
+ * once for a fresh instance. Resolves false when there is nothing to build (no stack yet, or an
+ * instance of it kept or shown) or when a push came first.
  */
-export function buildScreenAhead(component: Component, params: Record<string, unknown>): Promise<boolean> {
-  return buildAheadInStack?.(component, params) ?? Promise.resolve(false);
+export function buildScreenAhead(
+  component: Component,
+  params: Record<string, unknown>,
+  options: AheadOptions = {},
+): Promise<boolean> {
+  return buildAheadInStack?.(component, params, options) ?? Promise.resolve(false);
+}
+
+/** Resolves once every library component inside has rendered for the first time. */
+function libraryReady(root: HTMLElement): Promise<unknown> {
+  const pending = [...root.querySelectorAll('*')].flatMap((element) => {
+    const ready = (element as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady;
+    return ready ? [ready.call(element)] : [];
+  });
+  return Promise.all(pending);
 }
 
 interface View {
@@ -64,6 +86,7 @@ export default defineComponent({
     /** The kept instance of each reusable screen, out of the page: at most one per screen. */
     const parked = new Map<Component, HTMLElement>();
     let nextKey = 0;
+    let holder: HTMLElement | undefined;
 
     // Parameters are handed over as they are: the screen gets the very objects that were pushed.
     const draw = (
@@ -101,24 +124,49 @@ export default defineComponent({
       return host;
     }
 
-    buildAheadInStack = async (component, params) => {
-      if (!reusable.has(component) || parked.has(component) || inStack(component)) return false;
+    /** The screens being built ahead: each can be dropped, or taken out of the document. */
+    const building = new Map<Component, { drop(): void; takeOut(): void }>();
+    buildAheadInStack = async (component, params, { inDocument = false }) => {
+      if (!reusable.has(component) || parked.has(component) || inStack(component) || building.has(component)) {
+        return false;
+      }
       const host = document.createElement('div');
-      // Out of the stack, but kept for the next push only once built: a push before that builds a
-      // fresh instance, as without this.
+      // Out of the stack, and kept for the next push only once built.
       const view: View = { key: nextKey++, component, visit: reactive({ visits: 0, parked: true }) };
       hosts.set(host, view);
+      let dropped = false;
+      let takenOut!: () => void;
+      const outOfDocument = new Promise<void>((resolve) => (takenOut = resolve));
+      const takeOut = () => {
+        host.remove();
+        if (holder && !holder.hasChildNodes()) holder.remove();
+        takenOut();
+      };
+      building.set(component, {
+        drop() {
+          dropped = true;
+          takeOut();
+          hosts.delete(host);
+          views.value = views.value.filter((v) => v.key !== view.key);
+        },
+        takeOut,
+      });
+      if (inDocument) {
+        holder ??= Object.assign(document.createElement('div'), { hidden: true, inert: true });
+        holder.setAttribute('aria-hidden', 'true');
+        holder.append(host);
+        document.body.append(holder);
+      }
       // The screen's parts that wait for their turn (MountStep) draw in tasks of their own.
       let allParts: Promise<void> = Promise.resolve();
       views.value = [...views.value, draw(host, view, params, (parts) => (allParts = parts))];
       await nextTick();
       await allParts;
-      if (parked.has(component)) {
-        // The fresh instance a push built meanwhile is kept instead.
-        hosts.delete(host);
-        views.value = views.value.filter((v) => v.key !== view.key);
-        return false;
-      }
+      // Taken out of the document first, its components finish setting up when it is next shown.
+      if (host.isConnected) await Promise.race([libraryReady(host), outOfDocument]);
+      building.delete(component);
+      takeOut();
+      if (dropped) return false;
       parked.set(component, host);
       return true;
     };
@@ -132,6 +180,11 @@ export default defineComponent({
       ) {
         const kept = parked.get(component);
         if (kept && !inStack(component)) return reattach(parent, kept, params, classes);
+        // One being built ahead goes at once, so that only one of the screen is ever in the page;
+        // the others leave the document, where nothing of theirs may meet the screen in use.
+        building.get(component)?.drop();
+        building.delete(component);
+        for (const ahead of building.values()) ahead.takeOut();
         const host = document.createElement('div');
         if (classes) host.classList.add(...classes);
         parent.appendChild(host);

@@ -30,13 +30,19 @@ const afterFirstScreen: readonly Ahead[] = [
 
 const idle = () => new Promise<void>((resolve) => whenSettled(resolve));
 
+// Until the first push the page shows only the home screen: a screen built then is built in the
+// document (hidden), where the library's components in it set themselves up too. Later ones are
+// built out of it, where nothing of theirs can meet the screen in use.
+let pushedYet = false;
+void afterFirstPush().then(() => (pushedYet = true));
+
 async function build(list: readonly Ahead[]): Promise<void> {
   for (const [name, params, before] of list) {
     const { default: screen } = await screens[name]();
     await before?.();
     await idle();
     // For whoever watches the page's timeline (the browser tests among them).
-    if (await buildScreenAhead(screen, params())) performance.mark(`${name} built ahead`);
+    if (await buildScreenAhead(screen, params(), { inDocument: !pushedYet })) performance.mark(`${name} built ahead`);
   }
 }
 
