@@ -74,4 +74,31 @@ describe('provideMountSteps', () => {
     const seen = await turns(() => [part('only')]);
     expect(seen).toEqual([['*'], ['only', '*']]);
   });
+
+  it('waits for what it is given between parts, and resolves once all are in', async () => {
+    const container = document.createElement('div');
+    const gates: (() => void)[] = [];
+    let finished: Promise<void> | undefined;
+    const Screen = defineComponent({
+      setup() {
+        finished = provideMountSteps(undefined, () => new Promise<void>((resolve) => gates.push(resolve)));
+        return () => h('div', [part('one'), part('two')]);
+      },
+    });
+    createApp(Screen).mount(container);
+    const drawn = () => [...container.querySelectorAll('[data-part]')].map((p) => p.getAttribute('data-part'));
+    let all = false;
+    void finished!.then(() => (all = true));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const open = async (expected: string[]) => {
+      await settle();
+      expect(drawn()).toEqual(expected);
+      gates.shift()?.();
+    };
+    await open([]);
+    await open(['one']);
+    await open(['one', 'two']);
+    await settle();
+    expect(all).toBe(true);
+  });
 });

@@ -12,9 +12,10 @@ const key: InjectionKey<MountSteps> = Symbol('mount steps');
  * as long. A screen that calls this draws each of its `MountStep` parts in a task of its own once
  * it has mounted: those marked `first` (`firstDrawn` is called once they all are), then the
  * others in the order they stand in the template, a part's own parts right after it; the own parts
- * of the first ones come before the others. Resolves once every part has had its turn.
+ * of the first ones come before the others. Resolves once every part has had its turn. `between`
+ * is what each part waits for: a task by default.
  */
-export function provideMountSteps(firstDrawn?: () => void): Promise<void> {
+export function provideMountSteps(firstDrawn?: () => void, between: () => Promise<void> = nextTask): Promise<void> {
   const first: Ref<boolean>[] = [];
   const rest: Ref<boolean>[] = [];
   // The own parts of the first ones, which wait until every first one is drawn.
@@ -40,7 +41,7 @@ export function provideMountSteps(firstDrawn?: () => void): Promise<void> {
   onMounted(async () => {
     if (first.length === 0) firstDone();
     for (;;) {
-      if (!pageHidden()) await nextTask();
+      if (!pageHidden()) await between();
       const isFirst = first.length > 0;
       const step = first.shift() ?? rest.shift();
       if (!step) break;

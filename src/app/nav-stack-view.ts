@@ -94,9 +94,10 @@ export default defineComponent({
       view: View,
       params: Record<string, unknown>,
       ahead?: (allParts: Promise<void>) => void,
+      aheadInDocument = false,
     ) =>
       h(Teleport, { to: host, key: view.key }, [
-        h(ScreenHost, { screen: view.component, params, visit: view.visit, ahead }),
+        h(ScreenHost, { screen: view.component, params, visit: view.visit, ahead, aheadInDocument }),
       ]);
     const inStack = (component: Component) =>
       [...hosts.values()].some((v) => v.component === component && !v.visit.parked);
@@ -159,7 +160,7 @@ export default defineComponent({
       }
       // The screen's parts that wait for their turn (MountStep) draw in tasks of their own.
       let allParts: Promise<void> = Promise.resolve();
-      views.value = [...views.value, draw(host, view, params, (parts) => (allParts = parts))];
+      views.value = [...views.value, draw(host, view, params, (parts) => (allParts = parts), inDocument)];
       await nextTick();
       await allParts;
       // Taken out of the document first, its components finish setting up when it is next shown.

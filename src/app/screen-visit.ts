@@ -1,6 +1,7 @@
 // What a screen kept for reuse (src/app/nav-stack-view.ts) learns of its showings.
 import { defineComponent, h, inject, provide, type Component, type InjectionKey, type PropType } from 'vue';
 import { provideMountSteps } from './mount-steps';
+import { afterNextFrame } from './schedule';
 
 /** How often a screen instance has been shown, and whether it is out of the stack, kept for reuse. */
 export interface ScreenVisit {
@@ -33,10 +34,12 @@ export const ScreenHost = defineComponent({
     params: { type: Object as PropType<Record<string, unknown>>, required: true },
     visit: { type: Object as PropType<ScreenVisit>, required: true },
     ahead: { type: Function as PropType<(allParts: Promise<void>) => void>, default: undefined },
+    /** Built ahead in the document: each part waits a frame, in which the library's components of the part before set themselves up. */
+    aheadInDocument: { type: Boolean, default: false },
   },
   setup(props) {
     provide(visitKey, props.visit);
-    if (props.ahead) props.ahead(provideMountSteps());
+    if (props.ahead) props.ahead(provideMountSteps(undefined, props.aheadInDocument ? afterNextFrame : undefined));
     return () => h(props.screen, { ...props.params });
   },
 });
