@@ -47,9 +47,10 @@ let buildAheadInStack: BuildAhead | undefined;
  * Builds an instance of a screen marked for reuse ahead of its first push and keeps it out of the
  * page, as if it had been shown and left: its next push shows it with that push's parameters, as
  * for any kept instance. It is never in the page's view before that push (built in the document, it
- * is hidden from sight, readers and input meanwhile), and a push while it is being built drops it at
- * once for a fresh instance. Resolves false when there is nothing to build (no stack yet, or an
- * instance of it kept or shown) or when a push came first.
+ * is hidden from sight, readers and input meanwhile, and any push takes it out of the document). A
+ * push of the same screen while it is being built drops it at once for a fresh instance. Resolves
+ * false when there is nothing to build (no stack yet, or an instance of it kept or shown) or when
+ * such a push came first.
  */
 export function buildScreenAhead(
   component: Component,
