@@ -24,8 +24,8 @@ export function useScreenVisit(): ScreenVisit {
 
 /**
  * Provides its screen's visit and draws the screen with the parameters as they were pushed. A screen
- * built ahead (`ahead`, told when all are in) draws its `MountStep` parts a task at a time, so that
- * no task of the building is long; shown by a push, every part draws at once, as before.
+ * built ahead (`ahead`, told when all are in) draws its `MountStep` parts a task at a time (a frame,
+ * in the document), so that no task of the building is long; shown by a push, every part draws at once.
  */
 export const ScreenHost = defineComponent({
   name: 'ScreenHost',

@@ -8,10 +8,9 @@
 import { Fight } from '../combat';
 import { Encounter } from '../encounter';
 import { buildScreenAhead } from './nav-stack-view';
-import { afterFirstPush, type NavParams, type ScreenName } from './navigation';
+import { afterFirstPush, loadScreen, type NavParams, type ScreenName } from './navigation';
 import { useSavedEncounters } from './saved-encounters';
 import { whenSettled } from './schedule';
-import { screens } from './screens';
 import { useGlobal } from './services';
 
 type Ahead = readonly [ScreenName, () => NavParams, before?: () => Promise<unknown>];
@@ -38,7 +37,8 @@ void afterFirstPush().then(() => (pushedYet = true));
 
 async function build(list: readonly Ahead[]): Promise<void> {
   for (const [name, params, before] of list) {
-    const { default: screen } = await screens[name]();
+    // Through the navigator, which keeps the code: the first push of the screen then waits for no import.
+    const { default: screen } = await loadScreen(name);
     await before?.();
     await idle();
     // For whoever watches the page's timeline (the browser tests among them).
